@@ -1,0 +1,34 @@
+// Test side of the simulated host: open a page of the built package as the host would and
+// read the commands exactly as the host received them.
+import type { Page } from "@playwright/test";
+
+export interface OpenOptions {
+  /** A sample name, or "fixtures/<name>". */
+  sample?: string;
+  answers?: Record<string, unknown>;
+  bookInfo?: unknown;
+  callBookInfo?: "early" | "never";
+}
+
+/** Opens a package page (e.g. "/books/index.html") with the simulated host behind it. */
+export async function openPage(page: Page, path: string, options: OpenOptions = {}): Promise<void> {
+  await page.addInitScript((config) => {
+    (window as unknown as { __simConfig: unknown }).__simConfig = config;
+  }, options);
+  await page.goto(path);
+}
+
+/** Every command the host has received so far, as exact texts, in order. */
+export function commands(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __sim: { commands: { text: string }[] } }).__sim.commands.map((c) => c.text));
+}
+
+/** The raw URLs of the command navigations, as the web view reported them. */
+export function commandUrls(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __sim: { commands: { url: string }[] } }).__sim.commands.map((c) => c.url));
+}
+
+/** The host getters the page called, in call order. */
+export function getterCalls(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __sim: { getterCalls: string[] } }).__sim.getterCalls);
+}

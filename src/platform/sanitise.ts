@@ -1,0 +1,71 @@
+// The one place where content markup enters a page. Content texts may carry inline markup
+// (styled spans, line breaks, entities); everything else is dropped: no script, no event
+// attributes, no URLs, and of a style only the typographic properties the layout reads.
+import createDOMPurify, { type Config } from "dompurify";
+
+export interface SanitiseProfile {
+  readonly tags: readonly string[];
+  readonly attributes: readonly string[];
+  /** Style properties that survive; every other declaration of a style attribute is dropped. */
+  readonly styleProperties: readonly string[];
+}
+
+/** Inline text markup of block texts and Glint meanings. */
+export const INLINE_PROFILE: SanitiseProfile = {
+  tags: ["span", "b", "strong", "i", "em", "u", "s", "br", "sup", "sub", "small", "font"],
+  attributes: ["style", "class", "color", "face", "size"],
+  styleProperties: ["font-size", "line-height", "color", "font-weight", "font-style", "text-decoration", "font-family"],
+};
+
+/** A value that could fetch or run something; such a declaration never survives. */
+const UNSAFE_VALUE = /url\s*\(|expression\s*\(|javascript:|@import|\\/i;
+
+function cleanStyle(el: Element, allowed: readonly string[]): void {
+  const source = (el as HTMLElement).style;
+  if (!source) {
+    el.removeAttribute("style");
+    return;
+  }
+  const kept: string[] = [];
+  for (const property of allowed) {
+    const value = source.getPropertyValue(property);
+    if (value && !UNSAFE_VALUE.test(value)) kept.push(`${property}: ${value}`);
+  }
+  if (kept.length > 0) el.setAttribute("style", kept.join("; "));
+  else el.removeAttribute("style");
+}
+
+export interface Sanitiser {
+  /** The markup as a fragment of the given document, with only what the profile allows. */
+  fragment(markup: string, doc?: Document): DocumentFragment;
+}
+
+export function createSanitiser(profile: SanitiseProfile, win: Window & typeof globalThis = window): Sanitiser {
+  const purify = createDOMPurify(win);
+  const config: Config = {
+    ALLOWED_TAGS: [...profile.tags],
+    ALLOWED_ATTR: [...profile.attributes],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    ALLOWED_URI_REGEXP: /^$/,
+    KEEP_CONTENT: true,
+    RETURN_DOM_FRAGMENT: true,
+  };
+  purify.addHook("afterSanitizeAttributes", (node) => {
+    if (node.nodeType === 1 && (node as Element).hasAttribute("style")) cleanStyle(node as Element, profile.styleProperties);
+  });
+  return {
+    fragment(markup, doc = win.document) {
+      const clean = purify.sanitize(markup, config) as unknown as DocumentFragment;
+      return doc === clean.ownerDocument ? clean : (doc.importNode(clean, true) as DocumentFragment);
+    },
+  };
+}
+
+let inline: Sanitiser | null = null;
+
+/** Inline content markup as DOM: the page's shared inline sanitiser. */
+export function inlineFragment(markup: string): DocumentFragment {
+  inline ??= createSanitiser(INLINE_PROFILE);
+  return inline.fragment(markup);
+}

@@ -1,0 +1,43 @@
+// Builds the asset package: the pages, styles and pictures of pages/, and one classic script
+// per engine edition at the path its page loads. Output: $DIST_DIR (default dist/).
+import { cp, mkdir, rm, stat } from "node:fs/promises";
+import { existsSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import * as esbuild from "esbuild";
+import { ENTRIES } from "./entries.mjs";
+
+const ROOT = resolve(fileURLToPath(import.meta.url), "../..");
+export const distDir = () => resolve(ROOT, process.env.DIST_DIR ?? "dist");
+
+export async function build({ quiet = false } = {}) {
+  const out = distDir();
+  const started = Date.now();
+  await rm(out, { recursive: true, force: true });
+  await mkdir(out, { recursive: true });
+  await cp(join(ROOT, "pages"), out, { recursive: true });
+  const entries = ENTRIES.filter((entry) => existsSync(join(ROOT, entry.src)));
+  await esbuild.build({
+    absWorkingDir: ROOT,
+    entryPoints: entries.map((entry) => ({ in: entry.src, out: entry.out.replace(/\.js$/, "") })),
+    outdir: out,
+    bundle: true,
+    format: "iife",
+    target: ["es2020", "chrome80", "safari13"],
+    minify: true,
+    legalComments: "none",
+    logLevel: "warning",
+  });
+  if (!quiet) {
+    const sizes = await Promise.all(entries.map(async (entry) => `${entry.out} ${(await stat(join(out, entry.out))).size} B`));
+    console.log(`built ${out} in ${Date.now() - started} ms\n  ${sizes.join("\n  ")}`);
+  }
+  return out;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  build().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,9 @@
+// Which script each page loads: source entry → path inside the package.
+// An entry whose source does not exist yet is skipped, so the table can name what is planned.
+export const ENTRIES = [
+  { src: "src/reader/shell.ts", out: "books/js/reader-shell.js" },
+  { src: "src/reader/editions/android.ts", out: "books/js/android.js" },
+  { src: "src/reader/editions/generic.ts", out: "books/js/generic.js" },
+  { src: "src/reader/editions/ereader.ts", out: "books/js/ereader.js" },
+  { src: "src/reader/editions/preview.ts", out: "js/preview.js" },
+];

@@ -1,0 +1,133 @@
+// The simulated host's server: serves the built package at /, the sample content folders
+// at /samples/ (and the test fixtures at /fixtures/), and the host page at /__sim/.
+// Every page of the package is served with the host agent added at the top of its head.
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { readFile, stat } from "node:fs/promises";
+import { createServer } from "node:http";
+import { extname, join, normalize, resolve, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+import * as esbuild from "esbuild";
+import { distDir } from "./build.mjs";
+
+const ROOT = resolve(fileURLToPath(import.meta.url), "../..");
+const TYPES = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json",
+  ".xml": "application/xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".gif": "image/gif",
+  ".svg": "image/svg+xml",
+  ".mp3": "audio/mpeg",
+  ".ogg": "audio/ogg",
+  ".wav": "audio/wav",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+};
+const AGENT_TAG = '<script src="/__sim/agent.js"></script>';
+
+async function bundle(entry) {
+  const result = await esbuild.build({
+    absWorkingDir: ROOT,
+    entryPoints: [entry],
+    bundle: true,
+    format: "iife",
+    write: false,
+    target: "es2022",
+    logLevel: "warning",
+  });
+  return result.outputFiles[0].text;
+}
+
+/** Content folders the host knows: samples/<name> and, for tests, e2e/fixtures/<name>. */
+function contentFolder(name) {
+  const [kind, rest] = name.startsWith("fixtures/") ? ["fixtures", name.slice(9)] : ["samples", name];
+  if (!/^[\w-]+$/.test(rest)) return null;
+  const dir = kind === "fixtures" ? join(ROOT, "e2e", "fixtures", rest) : join(ROOT, "samples", rest);
+  return existsSync(dir) ? { dir, folder: `/${kind}/${rest}` } : null;
+}
+
+function sampleEntry(name) {
+  const found = contentFolder(name);
+  if (!found) return null;
+  const file = join(found.dir, "host.json");
+  const settings = existsSync(file) ? JSON.parse(readFileSync(file, "utf8")) : {};
+  return { name, folder: found.folder, settings };
+}
+
+function listSamples() {
+  const dir = join(ROOT, "samples");
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && existsSync(join(dir, entry.name, "host.json")))
+    .map((entry) => sampleEntry(entry.name));
+}
+
+/** A file below base, or null for a path that leaves it. */
+function inside(base, urlPath) {
+  const file = normalize(join(base, decodeURIComponent(urlPath)));
+  return file === base || file.startsWith(base + sep) ? file : null;
+}
+
+export async function startServer({ port = Number(process.env.PORT ?? 0), host = "127.0.0.1" } = {}) {
+  const dist = distDir();
+  const scripts = {
+    "/__sim/agent.js": await bundle("tools/sim/agent.ts"),
+    "/__sim/host.js": await bundle("tools/sim/host.ts"),
+  };
+  const server = createServer(async (request, response) => {
+    const url = new URL(request.url ?? "/", "http://localhost");
+    const send = (status, type, body) => {
+      response.writeHead(status, { "content-type": type, "cache-control": "no-store" });
+      response.end(request.method === "HEAD" ? undefined : body);
+    };
+    try {
+      if (url.pathname === "/" || url.pathname === "/__sim/") {
+        send(200, TYPES[".html"], await readFile(join(ROOT, "tools", "sim", "host.html")));
+        return;
+      }
+      if (url.pathname === "/__sim/blank.html") {
+        return send(200, TYPES[".html"], `<!DOCTYPE html><html><head>${AGENT_TAG}</head><body></body></html>`);
+      }
+      if (scripts[url.pathname]) return send(200, TYPES[".js"], scripts[url.pathname]);
+      if (url.pathname === "/__sim/samples") return send(200, TYPES[".json"], JSON.stringify(listSamples()));
+      if (url.pathname === "/__sim/sample") {
+        const entry = sampleEntry(url.searchParams.get("name") ?? "");
+        return entry ? send(200, TYPES[".json"], JSON.stringify(entry)) : send(404, "text/plain", "no such sample");
+      }
+      let base = dist;
+      let path = url.pathname;
+      for (const [prefix, dir] of [
+        ["/samples/", join(ROOT, "samples")],
+        ["/fixtures/", join(ROOT, "e2e", "fixtures")],
+      ]) {
+        if (path.startsWith(prefix)) {
+          base = dir;
+          path = path.slice(prefix.length - 1);
+        }
+      }
+      let file = inside(base, path);
+      if (file && existsSync(file) && (await stat(file)).isDirectory()) file = join(file, "index.html");
+      if (!file || !existsSync(file)) return send(404, "text/plain", "not found");
+      const type = TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
+      let body = await readFile(file);
+      if (base === dist && type === TYPES[".html"]) {
+        body = body.toString("utf8").replace(/<head>/i, (head) => `${head}\n${AGENT_TAG}`);
+      }
+      send(200, type, body);
+    } catch (error) {
+      send(500, "text/plain", String(error));
+    }
+  });
+  await new Promise((done) => server.listen(port, host, done));
+  const address = server.address();
+  return { server, url: `http://${host}:${address.port}/` };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const { url } = await startServer({ port: Number(process.env.PORT ?? 8357) });
+  console.log(`Simulated host: ${url}`);
+}
