@@ -22,7 +22,7 @@ const log = document.getElementById("log") as HTMLElement;
 let samples: SampleEntry[] = [];
 let current: { sample: SampleEntry; page: string } | null = null;
 
-function fit(): void {
+function fitTablet(): void {
   const stage = tablet.parentElement as HTMLElement;
   const scale = Math.min(stage.clientWidth / 1048, stage.clientHeight / 792, 1);
   tablet.style.transform = `scale(${scale})`;
@@ -99,8 +99,8 @@ async function start(): Promise<void> {
     }
     list.append(box);
   }
-  fit();
-  addEventListener("resize", fit);
+  fitTablet();
+  addEventListener("resize", fitTablet);
 }
 
 void start();

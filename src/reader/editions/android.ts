@@ -1,7 +1,4 @@
 // Device edition of the reader: the script the reader page's shell loads.
-import { shellState } from "../../platform/shell";
+import { startReader } from "../engine";
 
-(window as unknown as { ready: () => void }).ready = () => {
-  document.body.dataset.state = "ready";
-  void shellState();
-};
+(window as unknown as { ready: () => void }).ready = startReader;

@@ -1,0 +1,188 @@
+// What every part of the reader shares: the page-wide state, the page's elements, its timers,
+// the way out to the host, and the actions the parts call on one another. The engine
+// (engine.ts) builds one context and wires the parts' actions into it.
+import type { Command } from "../platform/commands";
+import type { ShellState } from "../platform/shell";
+import type { TickCounter } from "../platform/ticks";
+import type { TimerScope } from "../platform/timers";
+import type { BookRecord, TextBlock } from "./model/book";
+
+/** Page-wide reader state; start values in createReaderState. */
+export interface ReaderState {
+  /** -1: the cover; otherwise the index into the page list. */
+  currentPage: number;
+  /** The cover picture (with or without its narration) is showing. */
+  isCoverPage: boolean;
+  /** Read-myself mode: no narration player at all. */
+  readMySelf: boolean;
+  /** Reading has started; the countdown no longer starts it. */
+  isRunning: boolean;
+  /** The countdown ring advances only while true. */
+  isStart: boolean;
+  /** The page box's tap and swipe handlers are bound. */
+  isEventRegistered: boolean;
+  /** The page shown has type "textonly". */
+  textOnlyPage: boolean;
+  /** The last record has been shown; turns do nothing from then on. */
+  islastpage: boolean;
+  /** The Glint-word dialog is open. */
+  isShowInfo: boolean;
+  /** The Glint-word dialog was opened with the narration paused in read-to-me mode: holds back block starts and turns. */
+  isGlintWordPopupOpen: boolean;
+  /** The page index is open: holds back block starts and turns. */
+  isBookPagesPopupOpen: boolean;
+  /** Whether the book counts as read through (sent by the hand-overs). */
+  isReadBook: 0 | 1;
+  /** 1 once the end-of-book screen has been built. */
+  endofbookopened: 0 | 1;
+  /** The block being narrated or next due. */
+  activePageElementIndex: number;
+  /** The text blocks of the page shown. */
+  currentPageElements: readonly TextBlock[];
+  /** The page box's size after the last fit, in px. */
+  currentWidth: number;
+  currentHeight: number;
+  /** Media base: the content folder + "/assets/books". */
+  AssetsURL: string;
+  /** "Readalongbook", "audioonlybook" or anything else (no word items). */
+  bookType: string;
+  /** The book record, once the book file has been read. */
+  book: BookRecord | null;
+}
+
+export function createReaderState(): ReaderState {
+  return {
+    currentPage: -1,
+    isCoverPage: true,
+    readMySelf: false,
+    isRunning: false,
+    isStart: true,
+    isEventRegistered: false,
+    textOnlyPage: false,
+    islastpage: false,
+    isShowInfo: false,
+    isGlintWordPopupOpen: false,
+    isBookPagesPopupOpen: false,
+    isReadBook: 0,
+    endofbookopened: 0,
+    activePageElementIndex: 0,
+    currentPageElements: [],
+    currentWidth: 1024,
+    currentHeight: 768,
+    AssetsURL: "",
+    bookType: "",
+    book: null,
+  };
+}
+
+/** The fixed elements of the reader page, by id. */
+export interface ReaderDom {
+  body: HTMLElement;
+  BookPage: HTMLElement;
+  pageImage: HTMLImageElement;
+  bookPages: HTMLElement;
+  bookInfo: HTMLElement;
+  prevButton: HTMLElement;
+  nextButton: HTMLElement;
+  audioPlayer: HTMLElement;
+  syncAudioPlayer: HTMLAudioElement;
+  syncAudioPlayer_Container: HTMLElement;
+  audioPlayerGlintWords: HTMLElement;
+  syncAudioPlayerGlintWords: HTMLAudioElement;
+  box: HTMLElement;
+  overlayContent: HTMLElement;
+  isp: HTMLElement;
+  bookIndex: HTMLDialogElement;
+  scroller: HTMLElement;
+  pages: HTMLElement;
+  bookElementInfo: HTMLDialogElement;
+  hiddentElement: HTMLElement;
+}
+
+const DOM_IDS: readonly (keyof ReaderDom)[] = [
+  "BookPage",
+  "pageImage",
+  "bookPages",
+  "bookInfo",
+  "prevButton",
+  "nextButton",
+  "audioPlayer",
+  "syncAudioPlayer",
+  "syncAudioPlayer_Container",
+  "audioPlayerGlintWords",
+  "syncAudioPlayerGlintWords",
+  "box",
+  "overlayContent",
+  "isp",
+  "bookIndex",
+  "scroller",
+  "pages",
+  "bookElementInfo",
+  "hiddentElement",
+];
+
+/** The page's fixed elements; null (with a console note) when the page lacks one. */
+export function findReaderDom(doc: Document = document): ReaderDom | null {
+  const found: Partial<Record<keyof ReaderDom, HTMLElement>> = { body: doc.body };
+  for (const id of DOM_IDS) {
+    const el = doc.getElementById(id);
+    if (!el) {
+      console.warn(`reader page lacks #${id}`);
+      return null;
+    }
+    found[id] = el;
+  }
+  return found as ReaderDom;
+}
+
+/** The operations the parts of the reader call on one another; the engine fills them in. */
+export interface ReaderActions {
+  // paging and controls
+  renderCurrentPage(): void;
+  nextPage(): void;
+  prevPage(): void;
+  loadPage(pageIndex: number): void;
+  /** A tap on a link block: its own report, then the jump. */
+  linkTapped(pageLink: number): void;
+  goBack(): void;
+  showControls(): void;
+  hideControls(): void;
+  showBookIndex(): void;
+  // layout
+  resizePageView(): void;
+  renderPageElements(): void;
+  // narration
+  /** Narration start of the page shown (last step of renderCurrentPage). */
+  startPageNarration(): void;
+  /** The cover shown again: its narration 500 ms later in read-to-me mode. */
+  startCoverNarration(): void;
+  /** Stops and pauses the narration player where one exists. */
+  stopNarration(): void;
+  pauseNarration(): void;
+  /** Plays the narration player on from its position (dialog closes). */
+  resumeNarration(): void;
+  narrationExists(): boolean;
+  /** The Glint-word tap handler, for the item's elementId. */
+  glintTapped(identifier: string): void;
+  // cover
+  stopCountdown(): void;
+  pauseCountdown(): void;
+  // end of book
+  endboks(): void;
+}
+
+/** What the reader's parts are given. */
+export interface ReaderContext {
+  readonly state: ReaderState;
+  readonly dom: ReaderDom;
+  readonly shell: ShellState;
+  /** Timers that live as long as the page. */
+  readonly timers: TimerScope;
+  /** Timers of the position shown; leavePosition() cancels them all. */
+  readonly positionTimers: TimerScope;
+  /** Cancels every pending step of the position left (block waits, pending plays, the delayed turn, the cover narration's start). */
+  leavePosition(): void;
+  readonly ticks: TickCounter;
+  send(command: Command): void;
+  readonly actions: ReaderActions;
+}
