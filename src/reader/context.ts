@@ -162,6 +162,8 @@ export interface ReaderActions {
   /** Plays the narration player on from its position (dialog closes). */
   resumeNarration(): void;
   narrationExists(): boolean;
+  /** Creates the Glint-word player (start-up, both modes) and its first-gesture unlock. */
+  initAudioPlayerGlintWord(file: string): void;
   /** The Glint-word tap handler, for the item's elementId. */
   glintTapped(identifier: string): void;
   // cover

@@ -27,6 +27,7 @@ function placeholderActions(): ReaderActions {
     "pauseNarration",
     "resumeNarration",
     "narrationExists",
+    "initAudioPlayerGlintWord",
     "glintTapped",
     "stopCountdown",
     "pauseCountdown",
