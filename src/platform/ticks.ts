@@ -12,6 +12,8 @@ export interface TickCounter {
   readonly count: number;
   /** The count, then back to 0. */
   take(): number;
+  /** Puts the count at a value; a running counter goes on from there. */
+  set(count: number): void;
   readonly running: boolean;
 }
 
@@ -36,6 +38,9 @@ export function createTickCounter(scope: TimerScope): TickCounter {
       const taken = count;
       count = 0;
       return taken;
+    },
+    set(value) {
+      count = value;
     },
     get running() {
       return cancel !== null;
