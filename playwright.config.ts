@@ -1,18 +1,5 @@
-import { execFileSync } from "node:child_process";
 import { defineConfig } from "@playwright/test";
-
-/** The system's Chromium: CHROMIUM_PATH, else the first chromium on PATH. Playwright downloads none. */
-function chromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("no Chromium found: install it or set CHROMIUM_PATH");
-}
+import { CHROMIUM_ARGS, chromiumPath } from "./tools/chromium.mjs";
 
 // Chosen once in the main process; the workers inherit it through the environment.
 process.env.TEST_PORT ??= String(8400 + (process.pid % 500));
@@ -30,8 +17,8 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 1024, height: 768 },
     launchOptions: {
-      executablePath: chromium(),
-      args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--autoplay-policy=no-user-gesture-required"],
+      executablePath: chromiumPath(),
+      args: [...CHROMIUM_ARGS],
     },
   },
   webServer: {
