@@ -1,0 +1,78 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from "vitest";
+import type { OtherBook } from "../platform/host";
+import { safeThumbnailName } from "./model/thumbnailName";
+import { isPlainBookId, onlineThumbnailBase, type ThumbnailSource, thumbnailAddress } from "./thumbnailAddress";
+
+const book = (book_id: string, book_thumbnail: string): OtherBook => ({ book_id, book_title: "T", book_thumbnail });
+const online: ThumbnailSource = { online: true, onlineBase: "https://files.example.com/public", localPath: "file:///thumbs" };
+const offline: ThumbnailSource = { ...online, online: false };
+
+describe("thumbnail address", () => {
+  it.each<[string, OtherBook, ThumbnailSource, string | null]>([
+    ["online: the id between the books folder and the name", book("42", "owl.png"), online, "https://files.example.com/public/assets/books/42/owl.png"],
+    ["offline: the local folder and the name, no id", book("42", "owl.png"), offline, "file:///thumbs/owl.png"],
+    ["a name in a sub-folder stays inside", book("42", "small/owl.png"), offline, "file:///thumbs/small/owl.png"],
+    ["online without a base: the local folder", book("42", "owl.png"), { ...online, onlineBase: "" }, "file:///thumbs/owl.png"],
+    ["online, an id that is no plain id", book("4/../2", "owl.png"), online, null],
+    ["offline, the id is not in the address", book("4:2", "owl.png"), offline, "file:///thumbs/owl.png"],
+    ["a name with a scheme", book("42", "https://evil.example/x.png"), offline, null],
+    ["a javascript: name", book("42", "javascript:alert(1)"), online, null],
+    ["a name from the root", book("42", "/etc/passwd"), offline, null],
+    ["a name that climbs", book("42", "../secret.png"), online, null],
+    ["a name that climbs midway", book("42", "a/../../b.png"), offline, null],
+    ["an empty name", book("42", ""), offline, null],
+  ])("%s", (_label, entry, source, expected) => {
+    expect(thumbnailAddress(entry, source)).toBe(expected);
+  });
+});
+
+describe("thumbnail names", () => {
+  it.each<[string, string | null]>([
+    ["owl.png", "owl.png"],
+    [" owl.png ", "owl.png"],
+    ["my..owl.png", "my..owl.png"],
+    ["\\\\server\\x.png", null],
+    ["a\\..\\b.png", null],
+    ["C:x.png", null],
+    ["data:image/png;base64,AAAA", null],
+  ])("%j → %j", (name, expected) => {
+    expect(safeThumbnailName(name)).toBe(expected);
+  });
+});
+
+describe("other-book ids", () => {
+  it.each<[string, boolean]>([
+    ["42", true],
+    ["book_42-b", true],
+    ["", false],
+    ["4:2", false],
+    ["42/..", false],
+    ["42 ", false],
+    ["%34", false],
+  ])("%j plain: %s", (id, expected) => {
+    expect(isPlainBookId(id)).toBe(expected);
+  });
+});
+
+describe("online thumbnail base", () => {
+  const docWith = (content: string | null): Document => {
+    const doc = document.implementation.createHTMLDocument("");
+    if (content !== null) {
+      const meta = doc.createElement("meta");
+      meta.name = "online-thumbnail-base";
+      meta.content = content;
+      doc.head.append(meta);
+    }
+    return doc;
+  };
+  it.each<[string, string | null, string]>([
+    ["as given", "https://files.example.com/public", "https://files.example.com/public"],
+    ["trailing slashes dropped", "http://127.0.0.1:8000/thumbs-online//", "http://127.0.0.1:8000/thumbs-online"],
+    ["no meta", null, ""],
+    ["not an http address", "javascript:alert(1)", ""],
+    ["a relative address", "/thumbs", ""],
+  ])("%s", (_label, content, expected) => {
+    expect(onlineThumbnailBase(docWith(content))).toBe(expected);
+  });
+});
