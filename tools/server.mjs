@@ -28,6 +28,9 @@ const TYPES = {
   ".ttf": "font/ttf",
 };
 const AGENT_TAG = '<script src="/__sim/agent.js"></script>';
+/** The service's public thumbnails as this server plays them: /thumbs-online/assets/books/<id>/<file>. */
+const ONLINE_THUMBS = /^\/thumbs-online\/assets\/books\/[\w-]+\/([\w.-]+)$/;
+const THUMB_BASE_META = /(<meta\s+name="online-thumbnail-base"\s+content=")[^"]*(")/i;
 
 async function bundle(entry) {
   const result = await esbuild.build({
@@ -100,6 +103,11 @@ export async function startServer({ port = Number(process.env.PORT ?? 0), host =
       }
       let base = dist;
       let path = url.pathname;
+      const onlineThumb = ONLINE_THUMBS.exec(path);
+      if (onlineThumb) {
+        base = join(ROOT, "samples", "thumbs");
+        path = `/${onlineThumb[1]}`;
+      }
       for (const [prefix, dir] of [
         ["/samples/", join(ROOT, "samples")],
         ["/fixtures/", join(ROOT, "e2e", "fixtures")],
@@ -115,7 +123,11 @@ export async function startServer({ port = Number(process.env.PORT ?? 0), host =
       const type = TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
       let body = await readFile(file);
       if (base === dist && type === TYPES[".html"]) {
-        body = body.toString("utf8").replace(/<head>/i, (head) => `${head}\n${AGENT_TAG}`);
+        const thumbBase = `http://${request.headers.host ?? `${host}:${port}`}/thumbs-online`;
+        body = body
+          .toString("utf8")
+          .replace(/<head>/i, (head) => `${head}\n${AGENT_TAG}`)
+          .replace(THUMB_BASE_META, (_meta, start, end) => `${start}${thumbBase}${end}`);
       }
       send(200, type, body);
     } catch (error) {
