@@ -1,0 +1,224 @@
+// Page turning: which position of the book is shown (the cover, a page, the last record), the
+// turns and jumps between positions, the controls, the page index, leaving the reader, and the
+// report of the time spent on each page left.
+import { COMMAND, pageReport } from "../platform/commands";
+import type { OpenDialog } from "../platform/dialog";
+import type { ReaderActions, ReaderContext } from "./context";
+import { createControls, displayNarrationBox, mountSideTab, narrationBoxVisible, setNarrationBoxVisible, setSideTabShown } from "./views/controls";
+import { END_PAGE_PICTURE, emptyPageIndex, fillPageIndex, openPageIndex } from "./views/pageIndex";
+
+/** -1: the position of the cover. */
+const COVER = -1;
+/** Pages from this index on are reported when left; the first page record never is. */
+const FIRST_REPORTED = 1;
+
+export interface Paging extends Partial<ReaderActions> {
+  teardown(): void;
+}
+
+export function createPaging(ctx: ReaderContext): Paging {
+  const { state, dom, actions } = ctx;
+  const controls = createControls(dom, ctx.timers);
+  /** The open page index, or null. */
+  let indexDialog: OpenDialog | null = null;
+  /** The tap on the page box shows the controls; the last record unbinds it. */
+  let tapBound = true;
+
+  const pageCount = () => state.book?.pages.length ?? 0;
+  const lastIndex = () => pageCount() - 1;
+  const bookId = () => state.book?.book_id ?? ctx.shell.bookInfoDevice.book_id;
+  const isPage = (index: number) => Number.isInteger(index) && index >= 0 && index <= lastIndex();
+
+  /** The page-attempt report of the position left, when it is counted; then the counter stops at 0. */
+  const reportLeaving = () => {
+    const ticks = ctx.ticks.take();
+    ctx.ticks.stop();
+    if (state.currentPage >= FIRST_REPORTED) {
+      ctx.send(pageReport(COMMAND.addBookAttemptDetail, state.currentPage, ticks, bookId()));
+    }
+  };
+
+  /** Cancels the pending steps of the position left and holds the narration where it is. */
+  const leave = () => {
+    ctx.leavePosition();
+    if (actions.narrationExists()) actions.pauseNarration();
+  };
+
+  const hidePageBadge = () => {
+    const badge = dom.BookPage.querySelector<HTMLElement>(".pageNumber");
+    if (badge) badge.hidden = true;
+  };
+
+  const removeTextBlocks = () => {
+    for (const block of dom.BookPage.querySelectorAll(".pageElement")) block.remove();
+  };
+
+  const readToMe = () => !state.readMySelf;
+
+  const renderCurrentPage = () => {
+    const book = state.book;
+    if (!book) return;
+    const last = lastIndex();
+    // Read through: not when the last record comes straight from page 0 (this rule goes first).
+    if (state.currentPage === 0) state.isReadBook = 0;
+    else if (state.currentPage !== last) state.isReadBook = 1;
+    ctx.ticks.start();
+    setSideTabShown(dom, true);
+    document.body.dataset.position = String(state.currentPage);
+
+    if (state.currentPage === COVER) {
+      removeTextBlocks();
+      if (actions.narrationExists()) actions.stopNarration();
+      state.isCoverPage = true;
+      dom.pageImage.src = `${state.AssetsURL}/${book.book_picture}`;
+      if (readToMe() && !state.textOnlyPage) actions.startCoverNarration();
+      return;
+    }
+
+    dom.box.hidden = true;
+    const record = book.pages[state.currentPage];
+    if (!record) return;
+    const isLast = state.currentPage === last;
+    if (isLast) {
+      hidePageBadge();
+      hideControls();
+      dom.box.hidden = false;
+      setSideTabShown(dom, false);
+      if (actions.narrationExists()) actions.stopNarration();
+      controls.cancelAutoHide();
+      removeEvent();
+      actions.endboks();
+    }
+    state.textOnlyPage = record.type.trim() === "textonly";
+    if (state.textOnlyPage) setNarrationBoxVisible(dom, false);
+    if (narrationBoxVisible(dom)) controls.showBothArrows();
+    dom.pageImage.src = isLast ? END_PAGE_PICTURE : `${state.AssetsURL}/${record.page_picture}`;
+    state.currentPageElements = record.elements;
+    state.activePageElementIndex = 0;
+    actions.renderPageElements();
+    actions.startPageNarration();
+  };
+
+  const nextPage = () => {
+    if (state.islastpage) return;
+    leave();
+    if (state.currentPage === COVER) state.isCoverPage = false;
+    reportLeaving();
+    state.currentPage = Math.min(state.currentPage + 1, lastIndex());
+    actions.renderCurrentPage();
+  };
+
+  const prevPage = () => {
+    if (state.islastpage) return;
+    leave();
+    reportLeaving();
+    state.currentPage = Math.max(state.currentPage - 1, COVER);
+    if (state.currentPage === COVER) hidePageBadge();
+    actions.renderCurrentPage();
+  };
+
+  const showControls = () => {
+    if (!tapBound) return;
+    if (getComputedStyle(dom.bookInfo).display !== "none") return;
+    controls.show({ onCover: state.currentPage === COVER, textOnly: state.textOnlyPage });
+    controls.autoHide();
+  };
+
+  const hideControls = () => controls.hide();
+
+  /** Unbinds the page box's tap (the last record); turns do nothing from then on. */
+  const removeEvent = () => {
+    tapBound = false;
+    state.islastpage = true;
+  };
+
+  /** The first closing steps of the page index: the same page again, its time from 0. */
+  const closeIndexQuietly = () => {
+    state.isBookPagesPopupOpen = false;
+    ctx.ticks.take();
+    ctx.ticks.start();
+  };
+
+  /** The index's own close control: the page goes on where the opening held it. */
+  const indexClosed = () => {
+    indexDialog = null;
+    closeIndexQuietly();
+    if (actions.narrationExists() && !state.isGlintWordPopupOpen) actions.resumeNarration();
+  };
+
+  const showBookIndex = () => {
+    if (indexDialog || !state.book) return;
+    reportLeaving();
+    state.isBookPagesPopupOpen = true;
+    actions.pauseCountdown();
+    hideControls();
+    if (actions.narrationExists()) actions.pauseNarration();
+    fillPageIndex(dom.pages, state.book.pages, state.AssetsURL, (i) => actions.loadPage(i));
+    indexDialog = openPageIndex(dom.bookIndex, indexClosed);
+    dom.scroller.scrollTop = 0;
+  };
+
+  const loadPage = (pageIndex: number) => {
+    if (!isPage(pageIndex)) return;
+    ctx.leavePosition();
+    actions.stopCountdown();
+    if (indexDialog) {
+      const open = indexDialog;
+      indexDialog = null;
+      open.close();
+      closeIndexQuietly();
+    }
+    showControls();
+    emptyPageIndex(dom.pages);
+    dom.bookInfo.style.display = "none";
+    if (readToMe() && !state.textOnlyPage) displayNarrationBox(dom);
+    controls.showBothArrows();
+    state.isCoverPage = false;
+    state.currentPage = pageIndex;
+    if (actions.narrationExists()) actions.pauseNarration();
+    actions.renderCurrentPage();
+  };
+
+  const linkTapped = (pageLink: number) => {
+    if (!isPage(pageLink)) return;
+    reportLeaving();
+    actions.loadPage(pageLink);
+  };
+
+  const goBack = () => {
+    ctx.leavePosition();
+    actions.stopCountdown();
+    if (actions.narrationExists()) actions.stopNarration();
+    const ticks = ctx.ticks.take();
+    ctx.ticks.stop();
+    ctx.send(pageReport(COMMAND.goback, state.currentPage, ticks, bookId()));
+  };
+
+  const arrowTeardowns = [listen(dom.prevButton, () => actions.prevPage()), listen(dom.nextButton, () => actions.nextPage())];
+  const unmountSideTab = mountSideTab(dom, { onHome: () => actions.goBack(), onIndex: () => actions.showBookIndex() }, window.innerHeight);
+
+  return {
+    renderCurrentPage,
+    nextPage,
+    prevPage,
+    loadPage,
+    linkTapped,
+    goBack,
+    showControls,
+    hideControls,
+    showBookIndex,
+    teardown() {
+      for (const teardown of arrowTeardowns) teardown();
+      unmountSideTab();
+      controls.cancelAutoHide();
+      indexDialog?.close();
+      indexDialog = null;
+    },
+  };
+}
+
+function listen(element: HTMLElement, run: () => void): () => void {
+  const onClick = () => run();
+  element.addEventListener("click", onClick);
+  return () => element.removeEventListener("click", onClick);
+}

@@ -1,0 +1,162 @@
+// The reader's on-screen controls: the two arrows, the narration box's visibility and the side
+// tab. What is shown lives in the elements themselves (classes and the box's visibility), so a
+// part that hides the controls and the view that shows them never disagree.
+import type { Cancel, TimerScope } from "../../platform/timers";
+import type { ReaderDom } from "../context";
+
+/** 5000: how long the controls stay after the last tap on the page box. */
+export const AUTO_HIDE_MS = 5000;
+/** 500: the arrows' fade-out; the style sheet's transition runs as long. */
+export const FADE_MS = 500;
+
+/** An arrow is on screen (the style sheet hides it otherwise). */
+const SHOWN = "shown";
+/** An arrow is fading out; the fade's timer then takes SHOWN away. */
+const FADING = "fading";
+/** The narration box is displayed (read-to-me mode; the style sheet hides it otherwise). */
+const DISPLAYED = "displayed";
+
+export function showArrow(arrow: HTMLElement): void {
+  arrow.classList.remove(FADING);
+  arrow.classList.add(SHOWN);
+}
+
+export function hideArrow(arrow: HTMLElement): void {
+  arrow.classList.remove(SHOWN, FADING);
+}
+
+export function arrowShown(arrow: HTMLElement): boolean {
+  return arrow.classList.contains(SHOWN) && !arrow.classList.contains(FADING);
+}
+
+/** Displays the narration box (read-to-me mode); its visibility is set apart from this. */
+export function displayNarrationBox(dom: ReaderDom): void {
+  dom.audioPlayer.classList.add(DISPLAYED);
+}
+
+export function setNarrationBoxVisible(dom: ReaderDom, visible: boolean): void {
+  dom.audioPlayer.style.visibility = visible ? "visible" : "hidden";
+}
+
+/** The box's visibility, displayed or not: visible until something hides it. */
+export function narrationBoxVisible(dom: ReaderDom): boolean {
+  return dom.audioPlayer.style.visibility !== "hidden";
+}
+
+export interface Controls {
+  /** Shows the arrows (the previous one unless on the cover) and sets the box's visibility. */
+  show(options: { onCover: boolean; textOnly: boolean }): void;
+  showBothArrows(): void;
+  /** Hides both arrows at once and makes the box invisible. */
+  hide(): void;
+  /** (Re)arms the auto-hide: AUTO_HIDE_MS after the last call the box hides and the arrows fade. */
+  autoHide(): void;
+  cancelAutoHide(): void;
+}
+
+export function createControls(dom: ReaderDom, timers: TimerScope): Controls {
+  const arrows = [dom.prevButton, dom.nextButton];
+  const autoHideSlot = timers.slot();
+  const fadeSlot = timers.slot();
+
+  const showBothArrows = () => {
+    fadeSlot.cancel();
+    for (const arrow of arrows) showArrow(arrow);
+  };
+
+  const fadeOut = () => {
+    for (const arrow of arrows) if (arrow.classList.contains(SHOWN)) arrow.classList.add(FADING);
+    fadeSlot.arm(FADE_MS, () => {
+      for (const arrow of arrows) if (arrow.classList.contains(FADING)) hideArrow(arrow);
+    });
+  };
+
+  return {
+    show({ onCover, textOnly }) {
+      fadeSlot.cancel();
+      if (!onCover) showArrow(dom.prevButton);
+      // On the cover the previous arrow keeps its state; a fade cut short ends hidden.
+      else if (dom.prevButton.classList.contains(FADING)) hideArrow(dom.prevButton);
+      showArrow(dom.nextButton);
+      setNarrationBoxVisible(dom, !textOnly);
+    },
+    showBothArrows,
+    hide() {
+      fadeSlot.cancel();
+      for (const arrow of arrows) hideArrow(arrow);
+      setNarrationBoxVisible(dom, false);
+    },
+    autoHide() {
+      autoHideSlot.arm(AUTO_HIDE_MS, () => {
+        setNarrationBoxVisible(dom, false);
+        fadeOut();
+      });
+    },
+    cancelAutoHide() {
+      autoHideSlot.cancel();
+    },
+  };
+}
+
+/** Sizes of the side tab and its pictures, in hundredths of the scale r (design px). */
+const SIDE_TAB = {
+  tab: { height: 180, width: 115 },
+  homeicon: { height: 60, width: 80, marginLeft: -2 },
+  pagethumb: { height: 50, width: 65, marginTop: 10, marginLeft: -15 },
+} as const;
+
+/** The side tab's scale in percent: grows with the window's height. */
+export function sideTabScale(windowHeight: number): number {
+  return (windowHeight / 1024) * 100 + 25;
+}
+
+export interface SideTabActions {
+  onHome(): void;
+  onIndex(): void;
+}
+
+/**
+ * Puts the home and page-index pictures into the side tab and sizes it once from the window's
+ * height (a later resize keeps these sizes). The tab itself stays hidden until a position shows it.
+ */
+export function mountSideTab(dom: ReaderDom, actions: SideTabActions, windowHeight: number): Cancel {
+  const r = sideTabScale(windowHeight) / 100;
+  const px = (n: number) => `${n * r}px`;
+  const tab = dom.isp;
+  tab.style.height = px(SIDE_TAB.tab.height);
+  tab.style.width = px(SIDE_TAB.tab.width);
+  tab.style.backgroundSize = `${px(SIDE_TAB.tab.width)} ${px(SIDE_TAB.tab.height)}`;
+
+  const home = document.createElement("img");
+  home.id = "homeicon";
+  home.src = "images/home_icon.png";
+  home.alt = "";
+  home.style.height = px(SIDE_TAB.homeicon.height);
+  home.style.width = px(SIDE_TAB.homeicon.width);
+  home.style.marginLeft = px(SIDE_TAB.homeicon.marginLeft);
+
+  const thumb = document.createElement("img");
+  thumb.id = "pagethumb";
+  thumb.src = "images/page-thumb.png";
+  thumb.alt = "";
+  thumb.style.height = px(SIDE_TAB.pagethumb.height);
+  thumb.style.width = px(SIDE_TAB.pagethumb.width);
+  thumb.style.marginTop = px(SIDE_TAB.pagethumb.marginTop);
+  thumb.style.marginLeft = px(SIDE_TAB.pagethumb.marginLeft);
+
+  const onHome = () => actions.onHome();
+  const onIndex = () => actions.onIndex();
+  home.addEventListener("click", onHome);
+  thumb.addEventListener("click", onIndex);
+  tab.append(home, thumb);
+  return () => {
+    home.removeEventListener("click", onHome);
+    thumb.removeEventListener("click", onIndex);
+    home.remove();
+    thumb.remove();
+  };
+}
+
+export function setSideTabShown(dom: ReaderDom, shown: boolean): void {
+  dom.isp.hidden = !shown;
+}

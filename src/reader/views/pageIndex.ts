@@ -1,0 +1,64 @@
+// The page index "Book Pages": a thumbnail of every page record in a modal dialog; a tap on a
+// thumbnail chooses that page.
+import { type OpenDialog, openDialog } from "../../platform/dialog";
+import type { PageRecord } from "../model/book";
+
+/** User-agent words (lower case) of a phone-sized device. */
+export const MOBILE_AGENT_WORDS = ["android", "iphone", "ipod"] as const;
+
+export function isMobileDevice(userAgent: string = navigator.userAgent): boolean {
+  const agent = userAgent.toLowerCase();
+  return MOBILE_AGENT_WORDS.some((word) => agent.includes(word));
+}
+
+/** The dialog's size on phones and elsewhere. */
+export const INDEX_SIZE = {
+  mobile: { width: "58%", height: "300px" },
+  other: { width: "50%", height: "600px" },
+} as const;
+
+/** 99999: above every layer of the reader page. */
+export const INDEX_Z_INDEX = 99999;
+
+/** The reader's own picture for the last record (the end of the book). */
+export const END_PAGE_PICTURE = "images/endpage.png";
+
+/** 4: line breaks after the last item, so the last row scrolls clear of the dialog's edge. */
+const TRAILING_BREAKS = 4;
+
+/** Fills the list with one item per page record, in order; a tap on a picture calls choose(i). */
+export function fillPageIndex(
+  list: HTMLElement,
+  pages: readonly PageRecord[],
+  assetsUrl: string,
+  choose: (pageIndex: number) => void,
+): void {
+  list.replaceChildren();
+  const last = pages.length - 1;
+  pages.forEach((record, i) => {
+    const item = document.createElement("li");
+    const picture = document.createElement("img");
+    picture.src = i === last ? END_PAGE_PICTURE : `${assetsUrl}/${record.page_picture}`;
+    picture.alt = "";
+    picture.addEventListener("click", () => choose(i));
+    item.append(picture);
+    if (i !== last && record.pageNumber !== "") {
+      const badge = document.createElement("span");
+      badge.className = "thumbpageNumber";
+      badge.textContent = record.pageNumber;
+      item.append(badge);
+    }
+    list.append(item);
+  });
+  for (let n = 0; n < TRAILING_BREAKS; n += 1) list.append(document.createElement("br"));
+}
+
+export function emptyPageIndex(list: HTMLElement): void {
+  list.replaceChildren();
+}
+
+/** Opens the dialog modally at the size for this device; onClose runs on its close control. */
+export function openPageIndex(dialog: HTMLDialogElement, onClose: () => void, userAgent?: string): OpenDialog {
+  const size = isMobileDevice(userAgent) ? INDEX_SIZE.mobile : INDEX_SIZE.other;
+  return openDialog(dialog, { width: size.width, height: size.height, zIndex: INDEX_Z_INDEX, onClose });
+}
