@@ -55,8 +55,8 @@ function pictureLink(img: HTMLImageElement, run: () => void): HTMLAnchorElement 
 }
 
 export function buildRightPart(handlers: EndScreenHandlers): HTMLDivElement {
+  // No id: the cover panel's logo already carries "logoImage"; this one is found by its block's class.
   const logo = picture(LOGO_PICTURE, "Home");
-  logo.id = "logoImage";
   const replay = document.createElement("button");
   replay.type = "button";
   replay.className = "last-button";
