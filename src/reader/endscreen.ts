@@ -24,8 +24,7 @@ const THUMB_MARGIN = 13;
 /** 2: the parts stay clear of the page box's bottom edge. */
 const PART_INSET = 2;
 
-export interface EndScreen {
-  readonly actions: Partial<ReaderActions>;
+export interface EndScreen extends Partial<ReaderActions> {
   /** Removes what the open screen listens to. */
   teardown(): void;
 }
@@ -114,7 +113,7 @@ export function createEndScreen(ctx: ReaderContext): EndScreen {
   };
 
   return {
-    actions: { endboks },
+    endboks,
     teardown() {
       stopListening?.();
       stopListening = null;

@@ -31,7 +31,7 @@ export function handoverReport(currentPage: number, isReadBook: 0 | 1): Handover
 /** A book id handed in by the host, as the field it sends. */
 const idField = (value: unknown): Field => (typeof value === "string" || typeof value === "number" ? value : "");
 
-export function createHandovers(ctx: ReaderContext): HandoverFunctions {
+export function handoverFunctions(ctx: ReaderContext): HandoverFunctions {
   const { state } = ctx;
   const bookId = (): string => state.book?.book_id ?? ctx.shell.bookInfoDevice.book_id ?? "";
 
@@ -72,14 +72,16 @@ export function createHandovers(ctx: ReaderContext): HandoverFunctions {
   };
 }
 
-/** Puts the hand-overs on window for the host; the returned teardown takes them off again. */
-export function installHandovers(ctx: ReaderContext): () => void {
-  const functions = createHandovers(ctx);
+/** Puts the hand-overs on window for the host; the teardown takes them off again. */
+export function createHandovers(ctx: ReaderContext): { teardown(): void } {
+  const functions = handoverFunctions(ctx);
   const win = window as unknown as Partial<HandoverFunctions>;
   Object.assign(win, functions);
-  return () => {
-    for (const name of Object.keys(functions) as (keyof HandoverFunctions)[]) {
-      if (win[name] === functions[name]) delete win[name];
-    }
+  return {
+    teardown() {
+      for (const name of Object.keys(functions) as (keyof HandoverFunctions)[]) {
+        if (win[name] === functions[name]) delete win[name];
+      }
+    },
   };
 }
