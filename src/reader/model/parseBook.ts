@@ -1,0 +1,118 @@
+// Reading the book file into the book record. Every field is found by element name at any
+// depth below the node it belongs to (the document, a page, a text block, a Glint word); the
+// texts of several matches are joined and a missing element reads as "". The file's layout
+// beyond the names is free.
+import type { BookRecord, GlintWord, PageRecord, TextBlock } from "./book";
+
+export { glintPictureUrl, mediaUrl, safeMediaName } from "./mediaUrl";
+export { stripslashes } from "./stripslashes";
+
+/** Read by every tap on a Glint word read from the book file. */
+const FILE_TAP_ACTION = "PlayAudioAndShowInfo";
+
+/** The book-level value before (and without) a `paidOrFree` element. */
+const DEFAULT_PAID_OR_FREE = "paid";
+
+/** The stored line height is the file's number scaled down to the reader's text metrics. */
+const LINE_HEIGHT_FACTOR = 0.8;
+
+function text(scope: Document | Element, name: string): string {
+  let joined = "";
+  for (const el of Array.from(scope.getElementsByTagName(name))) joined += el.textContent ?? "";
+  return joined;
+}
+
+function readGlintWord(el: Element): GlintWord {
+  return {
+    element_identifier: el.getAttribute("identifier") ?? "",
+    element_title: text(el, "title"),
+    color: text(el, "color"),
+    element_picture: text(el, "picture"),
+    element_audio: text(el, "audio"),
+    element_info: text(el, "info"),
+    tap_action: FILE_TAP_ACTION,
+  };
+}
+
+/** The file's line height as stored: empty → 0 (measure it), not a number → NaN (none usable). */
+export function storedLineHeight(fileText: string): number {
+  return Number(fileText) * LINE_HEIGHT_FACTOR;
+}
+
+/** The block's link target; an absent or empty attribute is no link. */
+function readPageLink(el: Element): string | null {
+  const link = el.getAttribute("pageLink");
+  return link === null || link === "" ? null : link;
+}
+
+function readTextBlock(el: Element, index: number): TextBlock {
+  return {
+    page_link: readPageLink(el),
+    page_name: el.getAttribute("pagename"),
+    audio_file: text(el, "audio_file"),
+    line_height: storedLineHeight(text(el, "line_height")),
+    audio_text: text(el, "audio_text"),
+    audio_timeline: text(el, "audio_timeline"),
+    sequence_no: index + 1,
+    audio_delay: text(el, "audio_delay"),
+    text_position: text(el, "text_position"),
+    font_size: text(el, "font_size"),
+  };
+}
+
+function readPage(el: Element, pageNumber: string): PageRecord {
+  return {
+    pageNumber,
+    page_title: text(el, "page_title"),
+    page_picture: text(el, "page_picture"),
+    delay_after: text(el, "delay_after"),
+    type: text(el, "type"),
+    path: text(el, "path"),
+    elements: Array.from(el.getElementsByTagName("page_elements"), readTextBlock),
+  };
+}
+
+function readPages(doc: Document): PageRecord[] {
+  let counter = 0;
+  return Array.from(doc.getElementsByTagName("page"), (el) => {
+    if (el.getAttribute("hide_page_numer") === "true") return readPage(el, "");
+    counter += 1;
+    return readPage(el, String(counter));
+  });
+}
+
+/**
+ * The book record of a book file, with the host's book id as it is now; null for a document
+ * without any page, which is no book to read.
+ */
+export function parseBook(doc: Document, bookId: string): BookRecord | null {
+  const pages = readPages(doc);
+  if (pages.length === 0) {
+    console.log("book file: no page element, not a book");
+    return null;
+  }
+  const paid = doc.getElementsByTagName("paidOrFree").length > 0 ? text(doc, "paidOrFree") : DEFAULT_PAID_OR_FREE;
+  return {
+    book_title: text(doc, "book_title"),
+    book_desc: text(doc, "book_desc"),
+    book_picture: text(doc, "book_picture"),
+    cover_page_audio: text(doc, "cover_page_audio"),
+    book_thumbnail: text(doc, "book_thumbnail"),
+    bookElements: Array.from(doc.getElementsByTagName("glint_word"), readGlintWord),
+    pages,
+    book_id: bookId,
+    bookType: text(doc, "book_type"),
+    paidOrFree: paid,
+    endBookImg: text(doc, "img_thumb"),
+  };
+}
+
+/** The first Glint word, in list order, with exactly this identifier. */
+export function getBookElement(book: BookRecord, id: string): GlintWord | null {
+  return book.bookElements.find((word) => word.element_identifier === id) ?? null;
+}
+
+/** The Glint word's title, or the identifier itself when no word has it. */
+export function getTitleForId(book: BookRecord, id: string): string {
+  return getBookElement(book, id)?.element_title ?? id;
+}
