@@ -107,12 +107,15 @@ export function parseBook(doc: Document, bookId: string): BookRecord | null {
   };
 }
 
+/** What the Glint-word lookups need of a book record. */
+export type GlintList = Pick<BookRecord, "bookElements">;
+
 /** The first Glint word, in list order, with exactly this identifier. */
-export function getBookElement(book: BookRecord, id: string): GlintWord | null {
+export function getBookElement(book: GlintList, id: string): GlintWord | null {
   return book.bookElements.find((word) => word.element_identifier === id) ?? null;
 }
 
 /** The Glint word's title, or the identifier itself when no word has it. */
-export function getTitleForId(book: BookRecord, id: string): string {
+export function getTitleForId(book: GlintList, id: string): string {
   return getBookElement(book, id)?.element_title ?? id;
 }
