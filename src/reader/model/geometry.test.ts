@@ -1,0 +1,91 @@
+import { describe, expect, it } from "vitest";
+import { blockGeometry, fitPage, pageViewSizes, spanFontSize } from "./geometry";
+
+const block = (text_position: string, font_size: string, line_height = 0) => ({ text_position, font_size, line_height });
+
+describe("block geometry", () => {
+  it("places a block in an 800 × 600 page box", () => {
+    const g = blockGeometry(block("100,200,400,100", "24"), 800, 600, 0);
+    expect(g.left).toBeCloseTo(80.125, 10);
+    expect(g.top).toBeCloseTo(158.25, 10);
+    expect(g.width).toBeCloseTo(317.5, 10);
+    expect(g.height).toBeCloseTo(83.125, 10);
+    expect(g.fontSize).toBeCloseTo(18.15, 10);
+    expect(g.padding4).toBe(false);
+  });
+
+  it.each<[string, number | null, boolean, number, number]>([
+    ["20", 19.4, false, 1024, 768],
+    ["22", 21.4, true, 1024, 768],
+    ["24", 23.4, true, 1024, 768],
+    ["", 19.4, false, 1024, 768],
+    ["24", 18.15, false, 800, 600],
+    ["big", null, false, 1024, 768],
+    ["24px", null, false, 1024, 768],
+  ])("font_size %j → %s px, padding %s (page %i × %i)", (size, px, padding, W, H) => {
+    const g = blockGeometry(block("0,0,10,10", size), W, H, 0);
+    if (px === null) expect(g.fontSize).toBeNull();
+    else expect(g.fontSize).toBeCloseTo(px, 10);
+    expect(g.padding4).toBe(padding);
+  });
+
+  it.each<[string, number, number, number, number | null]>([
+    ["stored 19.2 (file 24)", 19.2, 0, 1024, 18.4],
+    ["stored 20 (file 25)", 20, 0, 1024, 19.4],
+    ["stored, scaled", 19.2, 0, 800, 19 * 0.78125 - 0.6],
+    ["measured", 0, 30, 1024, 29.4],
+    ["measured 0: none", 0, 0, 1024, null],
+    ["not a number: none", Number.NaN, 30, 1024, null],
+    ["below 1 px after the whole part: none", 0.8, 30, 1024, null],
+  ])("line height %s", (_name, stored, measured, W, px) => {
+    const g = blockGeometry(block("0,0,10,10", "20", stored), W, (W * 3) / 4, measured);
+    if (px === null) expect(g.lineHeight).toBeNull();
+    else expect(g.lineHeight).toBeCloseTo(px, 10);
+  });
+
+  it.each<[string, (number | null)[]]>([
+    ["", [null, null, null, null]],
+    ["10,20", [12, 22, null, null]],
+    ["a,20,30,b", [null, 22, 35, null]],
+    [" 10 , 20 , 30 , 40 ", [12, 22, 35, 45]],
+  ])("text_position %j: only the numbers it gives", (position, edges) => {
+    const g = blockGeometry(block(position, "20"), 1024, 768, 0);
+    expect([g.left, g.top, g.width, g.height]).toEqual(edges);
+  });
+});
+
+describe("page fit", () => {
+  it.each<[number, number]>([
+    [768, 1024],
+    [600, 800],
+    [800, 3200 / 3],
+    [1280, 5120 / 3],
+  ])("window %i px high → %s px wide", (height, width) => {
+    expect(fitPage(height)).toEqual({ width, height });
+  });
+
+  it("does not drift over many fits", () => {
+    for (let i = 0; i < 1000; i++) fitPage(333 + i);
+    expect(fitPage(768)).toEqual({ width: 1024, height: 768 });
+  });
+
+  it.each<[number, number, boolean]>([
+    [319, 317, false],
+    [320, 320, false],
+    [499, 499, false],
+    [500, 500, true],
+    [768, 768, true],
+  ])("window %i px high: end box %i, logo shown %s", (height, endBox, logo) => {
+    const sizes = pageViewSizes(height);
+    expect(sizes.endBoxHeight).toBe(endBox);
+    expect(sizes.logoShown).toBe(logo);
+    expect(sizes.coverPanel).toEqual({ height: height - 10, widthPercent: 45 });
+  });
+
+  it.each<[number, number, number]>([
+    [30, 1024, 29.4],
+    [28, 800, 21.275],
+  ])("span font size %i px in a %i px wide page → %s", (px, W, expected) => {
+    expect(spanFontSize(px, W)).toBeCloseTo(expected, 10);
+  });
+});

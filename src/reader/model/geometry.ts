@@ -1,0 +1,111 @@
+// Sizes of the page box and of its text blocks. Books give every position and size in the
+// 1024 × 768 design space; the page box takes the window's height at that ratio, and blocks,
+// fonts and line heights scale with it.
+import type { TextBlock } from "./book";
+
+export const DESIGN_WIDTH = 1024;
+export const DESIGN_HEIGHT = 768;
+
+/** The scaled text is drawn a little smaller, so it keeps within the boxes authored for it. */
+const FONT_SHRINK = 0.6;
+/** Blocks sit 2 px further in and are 5 px larger than their scaled rectangle. */
+const EDGE_OFFSET = 2;
+const SIZE_EXTRA = 5;
+/** The font size of a block without one, in design px. */
+const DEFAULT_FONT_SIZE = 20;
+/** Above this scaled font size the items get the 4 px padding of large text. */
+const LARGE_TEXT_FROM = 21;
+
+export interface BlockGeometry {
+  /** px from the page box's left and top edges; null: the rectangle does not give this number. */
+  readonly left: number | null;
+  readonly top: number | null;
+  readonly width: number | null;
+  readonly height: number | null;
+  /** px; null: the block takes the page box's font size. */
+  readonly fontSize: number | null;
+  /** px for every item; null: the items keep the style sheet's line height. */
+  readonly lineHeight: number | null;
+  /** Every item gets the inline padding 4 px. */
+  readonly padding4: boolean;
+}
+
+/** A number written in the book, or null for an empty text or anything else. */
+function bookNumber(text: string | undefined): number | null {
+  if (text === undefined || text.trim() === "") return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+}
+
+function scaled(value: number | null, factor: number, extra: number): number | null {
+  return value === null ? null : value * factor + extra;
+}
+
+/**
+ * The block's box in a page box of W × H px; `measured` is the line height taken from the
+ * block's own markup, used when the book stores none.
+ */
+export function blockGeometry(
+  block: Pick<TextBlock, "text_position" | "font_size" | "line_height">,
+  W: number,
+  H: number,
+  measured: number,
+): BlockGeometry {
+  const s = W / DESIGN_WIDTH;
+  const v = H / DESIGN_HEIGHT;
+  const [x, y, w, h] = block.text_position.split(",");
+  const size = block.font_size.trim() === "" ? DEFAULT_FONT_SIZE : bookNumber(block.font_size);
+  const fontSize = size === null ? null : size * s - FONT_SHRINK;
+  const base = block.line_height !== 0 ? Math.trunc(block.line_height) : measured;
+  const lineHeight = base * s - FONT_SHRINK;
+  return {
+    left: scaled(bookNumber(x), s, EDGE_OFFSET),
+    top: scaled(bookNumber(y), v, EDGE_OFFSET),
+    width: scaled(bookNumber(w), s, SIZE_EXTRA),
+    height: scaled(bookNumber(h), v, SIZE_EXTRA),
+    fontSize,
+    lineHeight: lineHeight >= 0 ? lineHeight : null,
+    padding4: fontSize !== null && fontSize > LARGE_TEXT_FROM,
+  };
+}
+
+/** A span's own px font size, scaled like the block's. */
+export function spanFontSize(px: number, W: number): number {
+  return px * (W / DESIGN_WIDTH) - FONT_SHRINK;
+}
+
+/** The page box for a window height: that height, and the design ratio's width. */
+export function fitPage(windowHeight: number): { width: number; height: number } {
+  return { width: (windowHeight * DESIGN_WIDTH) / DESIGN_HEIGHT, height: windowHeight };
+}
+
+/** The small sizes that follow the page fit. */
+export const PAGE_VIEW_RULES = {
+  /** From this window height the end-of-book box takes the full page height... */
+  endBoxFullFrom: 320,
+  /** ...below it, this much less. */
+  endBoxShortBy: 2,
+  /** Below this window height there is no room for the logo. */
+  logoFrom: 500,
+  /** The cover panel stands inside the page box by this much. */
+  coverPanelShortBy: 10,
+  coverPanelWidthPercent: 45,
+} as const;
+
+export interface PageViewSizes {
+  readonly page: { readonly width: number; readonly height: number };
+  readonly endBoxHeight: number;
+  readonly logoShown: boolean;
+  readonly coverPanel: { readonly height: number; readonly widthPercent: number };
+}
+
+/** Everything the page fit sets, for a window height. */
+export function pageViewSizes(windowHeight: number, rules = PAGE_VIEW_RULES): PageViewSizes {
+  const page = fitPage(windowHeight);
+  return {
+    page,
+    endBoxHeight: windowHeight >= rules.endBoxFullFrom ? page.height : page.height - rules.endBoxShortBy,
+    logoShown: windowHeight >= rules.logoFrom,
+    coverPanel: { height: page.height - rules.coverPanelShortBy, widthPercent: rules.coverPanelWidthPercent },
+  };
+}
