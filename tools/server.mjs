@@ -1,5 +1,6 @@
 // The simulated host's server: serves the built package at /, the sample content folders
-// at /samples/ (and the test fixtures at /fixtures/), and the host page at /__sim/.
+// at /samples/ (and the test fixtures at /fixtures/), the bench's bare pages at /__bench/,
+// and the host page at /__sim/.
 // Every page of the package is served with the host agent added at the top of its head.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { readFile, stat } from "node:fs/promises";
@@ -75,7 +76,8 @@ function inside(base, urlPath) {
   return file === base || file.startsWith(base + sep) ? file : null;
 }
 
-export async function startServer({ port = Number(process.env.PORT ?? 0), host = "127.0.0.1" } = {}) {
+/** mounts: extra [URL prefix, folder] pairs, looked up first (the bench serves its generated book so). */
+export async function startServer({ port = Number(process.env.PORT ?? 0), host = "127.0.0.1", mounts = [] } = {}) {
   const dist = distDir();
   const scripts = {
     "/__sim/agent.js": await bundle("tools/sim/agent.ts"),
@@ -108,14 +110,15 @@ export async function startServer({ port = Number(process.env.PORT ?? 0), host =
         base = join(ROOT, "samples", "thumbs");
         path = `/${onlineThumb[1]}`;
       }
-      for (const [prefix, dir] of [
+      const mount = [
+        ...mounts,
         ["/samples/", join(ROOT, "samples")],
         ["/fixtures/", join(ROOT, "e2e", "fixtures")],
-      ]) {
-        if (path.startsWith(prefix)) {
-          base = dir;
-          path = path.slice(prefix.length - 1);
-        }
+        ["/__bench/", join(ROOT, "tools", "bench")],
+      ].find(([prefix]) => path.startsWith(prefix));
+      if (mount) {
+        base = mount[1];
+        path = path.slice(mount[0].length - 1);
       }
       let file = inside(base, path);
       if (file && existsSync(file) && (await stat(file)).isDirectory()) file = join(file, "index.html");

@@ -1,0 +1,160 @@
+// The reader benchmark (`npm run bench`, after a build): starts the simulated host in-process,
+// drives the built reader in headless Chromium, and prints one table in which each figure stands
+// beside its limit measured in the same run. It is a tool, not a test: it always exits 0.
+//   BENCH_RUNS       runs per timed figure (default 10)
+//   BENCH_CPU        CPU slowdown for the start-up and page-turn figures (default 4)
+//   BENCH_SAMPLE     the sample book for start-up and page turn (default owl)
+//   BENCH_HIGHLIGHT  samples read aloud for the highlight figure (default owl,fox)
+//   BENCH_ONLY       a comma list of parts to run: startup,turn,highlight,size,memory
+import { resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { makeBigBook } from "./bench/bigbook.mjs";
+import { bookSummary } from "./bench/book.mjs";
+import { launch } from "./bench/browser.mjs";
+import { measureHighlight } from "./bench/highlight.mjs";
+import { measureMemory, ROUNDS } from "./bench/memory.mjs";
+import { measureSizes } from "./bench/sizes.mjs";
+import { measureStartup } from "./bench/startup.mjs";
+import { max, median, percentile } from "./bench/stats.mjs";
+import { kb, ms, pct, printTable } from "./bench/table.mjs";
+import { measureTurns } from "./bench/turn.mjs";
+import { distDir } from "./build.mjs";
+import { startServer } from "./server.mjs";
+
+const ROOT = resolve(fileURLToPath(import.meta.url), "../..");
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 10) || 10);
+const CPU = Math.max(1, Number(process.env.BENCH_CPU ?? 4) || 4);
+const SAMPLE = process.env.BENCH_SAMPLE ?? "owl";
+const HIGHLIGHT = (process.env.BENCH_HIGHLIGHT ?? "owl,fox").split(",").filter(Boolean);
+const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(",")) : null;
+
+/** The targets; ratios are the reader's median over the bare page's median. */
+const TARGET = { startup: 1.2, turn: 1.5, highlightP95: 17, frame: 1000 / 60, readerGzip: 40 * 1024, growth: 0.05 };
+
+const ratioRow = (figure, reader, bare, target, unit) => {
+  const ratio = median(reader) / median(bare);
+  return {
+    figure,
+    measured: `${ms(median(reader))} median`,
+    limit: `${ms(median(bare))} ${unit}`,
+    ratio: Number.isFinite(ratio) ? ratio.toFixed(2) : "n/a",
+    target: `ratio ≤ ${target}`,
+    met: Number.isFinite(ratio) ? ratio <= target : false,
+  };
+};
+
+const parts = {
+  async startup(context) {
+    const { cover } = bookSummary(resolve(ROOT, "samples", SAMPLE));
+    const times = await measureStartup(context.browser, { base: context.base, sample: SAMPLE, cover, runs: RUNS, cpu: CPU });
+    return [
+      ratioRow(`Start-up to usable cover, ${CPU}× CPU`, times.reader, times.bare, TARGET.startup, "bare page"),
+      { figure: `  (${SAMPLE}, ${RUNS} interleaved runs)`, measured: `${ms(Math.min(...times.reader))} – ${ms(max(times.reader))}`, limit: `${ms(median(times.cover))} cover picture alone` },
+    ];
+  },
+  async turn(context) {
+    const { pages } = bookSummary(resolve(ROOT, "samples", SAMPLE));
+    const times = await measureTurns(context.browser, { base: context.base, sample: SAMPLE, pages, runs: RUNS, cpu: CPU });
+    return [
+      ratioRow(`Page turn to painted page, ${CPU}× CPU`, times.reader, times.bare, TARGET.turn, "bare swap"),
+      { figure: `  (${SAMPLE}, read it myself, ${RUNS} turns)`, measured: `${ms(Math.min(...times.reader))} – ${ms(max(times.reader))}`, limit: `${ms(Math.min(...times.bare))} – ${ms(max(times.bare))}` },
+    ];
+  },
+  async highlight(context) {
+    const result = await measureHighlight(context.browser, { base: context.base, samples: HIGHLIGHT });
+    const { delays } = result;
+    const p95 = percentile(delays, 0.95);
+    const ahead = delays.filter((delay) => delay < 0);
+    return [
+      {
+        figure: "Highlight delay after word start",
+        measured: `${ms(median(delays))} med, ${ms(p95)} p95`,
+        limit: `${ms(TARGET.frame)} (one frame)`,
+        ratio: Number.isFinite(p95) ? (p95 / TARGET.frame).toFixed(2) : "n/a",
+        target: `p95 ≤ ${TARGET.highlightP95} ms`,
+        met: delays.length > 0 && p95 <= TARGET.highlightP95,
+      },
+      {
+        figure: "  never ahead of the word's start",
+        measured: ahead.length === 0 ? "yes" : `no: ${ahead.length} early, by ${ms(-Math.min(...ahead))}`,
+        limit: `max ${ms(max(delays))}`,
+        target: "never ahead",
+        met: delays.length > 0 && ahead.length === 0,
+      },
+      {
+        figure: `  (${HIGHLIGHT.join(", ")} read aloud)`,
+        measured: `${delays.length} words timed of ${result.timed}`,
+        limit: `${result.mismatched} marks off the time line`,
+        target: result.finished ? "" : "(book not finished)",
+      },
+    ];
+  },
+  async size(context) {
+    const sizes = await measureSizes(context.browser, { base: context.base, dist: context.dist });
+    return sizes.map((entry) => {
+      const reader = entry.page === "books/index.html";
+      return {
+        figure: `Script + style of ${entry.page}`,
+        measured: `${kb(entry.gzip)} gzipped`,
+        limit: `${kb(entry.raw)} raw, ${entry.files.length} files`,
+        target: reader ? `≤ ${kb(TARGET.readerGzip)} gzipped` : "",
+        met: reader ? entry.gzip <= TARGET.readerGzip : null,
+      };
+    });
+  },
+  async memory(context) {
+    await makeBigBook(ROOT);
+    const { open, rounds } = await measureMemory(context.browser, { base: context.base });
+    const heaps = rounds.map((round) => round.heap);
+    const growths = heaps.slice(1).map((heap, i) => heap / heaps[i] - 1);
+    const worst = growths.length > 0 ? Math.max(...growths) : Number.NaN;
+    const last = rounds.at(-1);
+    return [
+      {
+        figure: `JS heap, 60-page book, ${ROUNDS} rounds`,
+        measured: `${kb(open.heap)} open, ${kb(last.heap)} after`,
+        limit: `round 1 vs open ${pct(heaps[0] / open.heap - 1)}`,
+        ratio: "",
+        target: `≤ ${pct(TARGET.growth).slice(1)} per round`,
+        met: Number.isFinite(worst) && worst <= TARGET.growth,
+      },
+      {
+        figure: "  growth round to round (2..5)",
+        measured: growths.map(pct).join(", "),
+        limit: `DOM nodes ${open.nodes} → ${last.nodes}, listeners ${open.listeners} → ${last.listeners}`,
+      },
+    ];
+  },
+};
+
+async function main() {
+  const bigBook = resolve(ROOT, ".bench", "book");
+  const { server, url: base } = await startServer({ port: 0, mounts: [["/__bench/book/", bigBook]] });
+  const browser = await launch();
+  const context = { browser, base, dist: distDir() };
+  const rows = [];
+  const started = Date.now();
+  try {
+    for (const [name, part] of Object.entries(parts)) {
+      if (ONLY && !ONLY.has(name)) continue;
+      const at = Date.now();
+      process.stderr.write(`bench: ${name}…`);
+      try {
+        rows.push(...(await part(context)));
+        process.stderr.write(` ${((Date.now() - at) / 1000).toFixed(1)} s\n`);
+      } catch (error) {
+        process.stderr.write(" failed\n");
+        rows.push({ figure: `${name}: not measured`, measured: String(error?.message ?? error).split("\n")[0], met: false });
+      }
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  console.log(`\nReader bench: ${RUNS} runs, CPU slowed ${CPU}× for start-up and page turn, ${((Date.now() - started) / 1000).toFixed(0)} s; KB = 1024 bytes\n`);
+  printTable(rows);
+}
+
+main()
+  .catch((error) => console.error(error))
+  .finally(() => process.exit(0));

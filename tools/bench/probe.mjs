@@ -1,0 +1,82 @@
+// The bench's probe: runs in every benched page (the reader and the bare pages alike) before the
+// page's own scripts, and records in window.__bench the moments the bench reads back.
+
+/** Self-contained: Playwright sends its source text to the page (addInitScript). */
+export function probe() {
+  const bench = { ready: null, armed: false, turn: null, turns: [], marks: [], media: null };
+  window.__bench = bench;
+
+  // The narration's media element, also when the page plays one that is not in the document.
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    if (this.id !== "syncAudioPlayerGlintWords") bench.media = this;
+    return play.apply(this, args);
+  };
+  const narration = () => {
+    const element = document.getElementById("syncAudioPlayer");
+    return element?.currentSrc ? element : bench.media;
+  };
+
+  // Start-up: the cover is shown and usable in the frame in which the stage is "cover", the
+  // cover picture has loaded and the countdown ring (where the page has one) has its canvas.
+  const coverShown = () => {
+    const picture = document.getElementById("pageImage");
+    if (picture && !picture.complete) return false;
+    const ring = document.getElementById("rotator");
+    return !ring || ring.querySelector("canvas") !== null;
+  };
+  const watchCover = () => {
+    if (coverShown()) bench.ready = performance.now();
+    else requestAnimationFrame(watchCover);
+  };
+  const stage = new MutationObserver(() => {
+    if (document.body?.dataset.stage !== "cover") return;
+    stage.disconnect();
+    requestAnimationFrame(watchCover);
+  });
+  stage.observe(document, { subtree: true, attributes: true, attributeFilter: ["data-stage"] });
+
+  // Page turn: from the armed click to the frame that shows the new blocks over a loaded picture.
+  addEventListener(
+    "click",
+    (event) => {
+      if (!bench.armed) return;
+      bench.armed = false;
+      bench.turn = { t0: event.timeStamp };
+    },
+    true,
+  );
+  const isBlock = (node) => node instanceof Element && (node.classList.contains("pageElement") || node.querySelector(".pageElement") !== null);
+  const painted = (turn) => {
+    const picture = document.getElementById("pageImage");
+    if (picture && !picture.complete) requestAnimationFrame(() => painted(turn));
+    else bench.turns.push(performance.now() - turn.t0);
+  };
+  new MutationObserver((records) => {
+    const turn = bench.turn;
+    if (!turn || !records.some((record) => [...record.addedNodes].some(isBlock))) return;
+    bench.turn = null;
+    requestAnimationFrame(() => painted(turn));
+  }).observe(document, { subtree: true, childList: true });
+
+  // Highlight: each word that gets the highlight, with the narration's media time at that moment.
+  const marked = (word) => {
+    const media = narration();
+    const block = word.closest(".pageElement");
+    bench.marks.push({
+      at: performance.now(),
+      time: media ? media.currentTime : Number.NaN,
+      src: media ? media.currentSrc : "",
+      position: document.body.dataset.position ?? "",
+      block: [...document.querySelectorAll(".pageElement")].indexOf(block),
+      word: block ? [...block.querySelectorAll(".word")].indexOf(word) : -1,
+    });
+  };
+  const hadHighlight = (old) => (old ?? "").split(/\s+/).includes("highlight");
+  new MutationObserver((records) => {
+    for (const record of records) {
+      const target = record.target;
+      if (target.classList.contains("word") && target.classList.contains("highlight") && !hadHighlight(record.oldValue)) marked(target);
+    }
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ["class"], attributeOldValue: true });
+}

@@ -1,0 +1,32 @@
+// Start-up: from navigation start to the cover shown and usable, the reader against the bare
+// page that does only the work the reader must do first, and the cover picture alone for scale.
+// Runs alternate between the three pages so that a noisy machine slows all of them alike.
+import { benchPage, POLL } from "./browser.mjs";
+
+async function once(browser, url, cpu) {
+  const { page, close } = await benchPage(browser, { cpu });
+  try {
+    await page.goto(url, { waitUntil: "commit" });
+    await page.waitForFunction(() => window.__bench.ready !== null, null, { ...POLL, timeout: 60_000 });
+    return await page.evaluate(() => window.__bench.ready);
+  } finally {
+    await close();
+  }
+}
+
+/** Milliseconds of each run per page: { reader, bare, cover }. */
+export async function measureStartup(browser, { base, sample, cover, runs, cpu }) {
+  const urls = {
+    reader: `${base}books/index.html?sample=${sample}`,
+    bare: `${base}__bench/startup.html?folder=/samples/${sample}`,
+    cover: `${base}__bench/startup.html?mode=cover&folder=/samples/${sample}&cover=${encodeURIComponent(cover)}`,
+  };
+  const kinds = Object.keys(urls);
+  const times = Object.fromEntries(kinds.map((kind) => [kind, []]));
+  for (const kind of kinds) await once(browser, urls[kind], cpu); // warm-up, not counted
+  for (let run = 0; run < runs; run++) {
+    const order = run % 2 === 0 ? kinds : [...kinds].reverse();
+    for (const kind of order) times[kind].push(await once(browser, urls[kind], cpu));
+  }
+  return times;
+}
