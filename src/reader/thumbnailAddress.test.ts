@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
 import type { OtherBook } from "../platform/host";
-import { safeThumbnailName } from "./model/thumbnailName";
 import { isPlainBookId, onlineThumbnailBase, type ThumbnailSource, thumbnailAddress } from "./thumbnailAddress";
 
 const book = (book_id: string, book_thumbnail: string): OtherBook => ({ book_id, book_title: "T", book_thumbnail });
@@ -24,20 +23,6 @@ describe("thumbnail address", () => {
     ["an empty name", book("42", ""), offline, null],
   ])("%s", (_label, entry, source, expected) => {
     expect(thumbnailAddress(entry, source)).toBe(expected);
-  });
-});
-
-describe("thumbnail names", () => {
-  it.each<[string, string | null]>([
-    ["owl.png", "owl.png"],
-    [" owl.png ", "owl.png"],
-    ["my..owl.png", "my..owl.png"],
-    ["\\\\server\\x.png", null],
-    ["a\\..\\b.png", null],
-    ["C:x.png", null],
-    ["data:image/png;base64,AAAA", null],
-  ])("%j → %j", (name, expected) => {
-    expect(safeThumbnailName(name)).toBe(expected);
   });
 });
 

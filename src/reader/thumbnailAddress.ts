@@ -1,7 +1,7 @@
 // Where the end-of-book screen finds the thumbnail of another book, and which other-book ids
 // it will ask the host to open.
 import type { OtherBook } from "../platform/host";
-import { safeThumbnailName } from "./model/thumbnailName";
+import { safeMediaName } from "./model/mediaUrl";
 
 /** An id the host can take as one command field: no ":" (the field separator), no path parts. */
 const PLAIN_ID = /^[A-Za-z0-9_-]+$/;
@@ -23,7 +23,7 @@ export interface ThumbnailSource {
  * Online: the base, "/assets/books/", the id, "/", the name; offline: the folder, "/", the name.
  */
 export function thumbnailAddress(book: OtherBook, source: ThumbnailSource): string | null {
-  const name = safeThumbnailName(book.book_thumbnail);
+  const name = safeMediaName(book.book_thumbnail);
   if (name === null) return null;
   // Without a usable online base the device's own folder is the one place left to look.
   if (!source.online || source.onlineBase === "") return `${source.localPath}/${name}`;

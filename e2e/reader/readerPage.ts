@@ -1,0 +1,126 @@
+// Page object of the reader page (books/index), driven as a child and a host would: through
+// the simulated host, on a fake clock, with swipes dispatched as the page's swipe recogniser
+// reads them.
+import { expect, type Locator, type Page } from "@playwright/test";
+import { commands, type OpenOptions, openPage } from "../sim";
+
+export type Stage = "loading" | "cover" | "reading" | "end";
+
+/** Where a swipe starts and how far it travels on the page box, in px. */
+const SWIPE = { x: 512, y: 300, distance: 200 } as const;
+
+export class ReaderPage {
+  constructor(readonly page: Page) {}
+
+  readonly body = () => this.page.locator("body");
+  readonly pageBox = () => this.page.locator("#BookPage");
+  readonly nextArrow = () => this.page.locator("#nextButton");
+  readonly prevArrow = () => this.page.locator("#prevButton");
+  readonly narrationBox = () => this.page.locator("#audioPlayer");
+  readonly sideTab = () => this.page.locator("#isp");
+  readonly homeIcon = () => this.page.locator("#homeicon");
+  readonly indexIcon = () => this.page.locator("#pagethumb");
+  readonly index = () => this.page.locator("#bookIndex");
+  readonly thumbnails = () => this.page.locator("#pages li img");
+  readonly block = (text: string) => this.page.locator(".pageElement", { hasText: text });
+
+  /** Installs the fake clock, opens the reader on a book and waits for its cover screen. */
+  async open(options: OpenOptions = {}): Promise<void> {
+    await this.page.clock.install();
+    await openPage(this.page, "/books/index.html", options);
+    await this.waitForStage("cover");
+  }
+
+  /** Stops the clock's own flow: from here on only runFor moves time, so tick counts are exact. */
+  async pauseClock(): Promise<void> {
+    const now = await this.page.evaluate(() => Date.now());
+    await this.page.clock.pauseAt(now + 50);
+  }
+
+  runFor(ms: number): Promise<void> {
+    return this.page.clock.runFor(ms);
+  }
+
+  async waitForStage(stage: Stage): Promise<void> {
+    await expect(this.body()).toHaveAttribute("data-stage", stage);
+  }
+
+  async expectPosition(position: number): Promise<void> {
+    await expect(this.body()).toHaveAttribute("data-position", String(position));
+  }
+
+  async readMyself(): Promise<void> {
+    await this.page.getByRole("button", { name: "Read It Myself" }).click();
+    await this.waitForStage("reading");
+  }
+
+  async readToMe(): Promise<void> {
+    await this.page.getByRole("button", { name: "Read To Me" }).click();
+    await this.waitForStage("reading");
+  }
+
+  /**
+   * A one-finger swipe on the page box, as touch pointer events straight on the box (no click
+   * follows, as on a device). "left" turns forwards, "right" backwards.
+   */
+  swipe(direction: "left" | "right"): Promise<void> {
+    const dx = direction === "left" ? -SWIPE.distance : SWIPE.distance;
+    return this.pageBox().evaluate(
+      (box, { x, y, dx }) => {
+        const init = { pointerId: 7, pointerType: "touch", isPrimary: true, bubbles: true, cancelable: true, clientY: y };
+        box.dispatchEvent(new PointerEvent("pointerdown", { ...init, clientX: x }));
+        box.dispatchEvent(new PointerEvent("pointermove", { ...init, clientX: x + dx / 2 }));
+        box.dispatchEvent(new PointerEvent("pointerup", { ...init, clientX: x + dx }));
+      },
+      { x: SWIPE.x, y: SWIPE.y, dx },
+    );
+  }
+
+  /** A swipe with the real mouse at screen positions: it reaches whatever lies on top there. */
+  async mouseSwipe(direction: "left" | "right"): Promise<void> {
+    const dx = direction === "left" ? -SWIPE.distance : SWIPE.distance;
+    const mouse = this.page.mouse;
+    await mouse.move(SWIPE.x, SWIPE.y);
+    await mouse.down();
+    await mouse.move(SWIPE.x + dx / 2, SWIPE.y);
+    await mouse.move(SWIPE.x + dx, SWIPE.y);
+    await mouse.up();
+  }
+
+  /** A tap on an empty part of the page box (away from the arrows, the blocks and the side tab). */
+  tapPage(): Promise<void> {
+    return this.page.mouse.click(SWIPE.x, 200);
+  }
+
+  async openIndex(): Promise<void> {
+    await this.indexIcon().click();
+    await expect(this.index()).toBeVisible();
+  }
+
+  async closeIndex(): Promise<void> {
+    await this.index().locator(".dialogClose").click();
+    await expect(this.index()).toBeHidden();
+  }
+
+  /** A page function, called by name as the host calls it. */
+  call(name: string, ...args: unknown[]): Promise<void> {
+    return this.page.evaluate(
+      ([fn, rest]) => (window as unknown as Record<string, (...a: unknown[]) => void>)[fn as string]?.(...(rest as unknown[])),
+      [name, args] as const,
+    );
+  }
+
+  commands(): Promise<string[]> {
+    return commands(this.page);
+  }
+
+  /** The commands received so far whose text starts with the given command name. */
+  async commandsNamed(name: string): Promise<string[]> {
+    return (await this.commands()).filter((text) => text.startsWith(`bridge://${name}:`) || text === `bridge://${name}`);
+  }
+}
+
+/** Whether an element is drawn at full strength (shown and not fading out). */
+export function shownFully(locator: Locator): Promise<boolean> {
+  return locator.evaluate((el) => getComputedStyle(el).display !== "none" && getComputedStyle(el).visibility !== "hidden" && !el.classList.contains("fading"));
+}
