@@ -23,7 +23,8 @@ export async function build({ quiet = false } = {}) {
     outdir: out,
     bundle: true,
     format: "iife",
-    target: ["es2020", "chrome80", "safari13"],
+    // safari14.1: the first Safari that esbuild trusts with destructuring, which it cannot lower.
+    target: ["es2020", "chrome80", "safari14.1"],
     minify: true,
     legalComments: "none",
     logLevel: "warning",

@@ -151,6 +151,9 @@ export interface ReaderActions {
   // layout
   resizePageView(): void;
   renderPageElements(): void;
+  /** Adds the hidden page-number badge to the page box (start-up). */
+  addPageNumber(): void;
+  hidePageNumber(): void;
   // narration
   /** Narration start of the page shown (last step of renderCurrentPage). */
   startPageNarration(): void;
@@ -187,4 +190,17 @@ export interface ReaderContext {
   readonly ticks: TickCounter;
   send(command: Command): void;
   readonly actions: ReaderActions;
+}
+
+/** The settled stages of the reader page, for whoever waits on the page (tests, the host's log). */
+export type ReaderStage = "loading" | "cover" | "reading" | "end";
+
+/** Marks the stage the reader has reached on the body. */
+export function markStage(stage: ReaderStage, doc: Document = document): void {
+  doc.body.dataset.stage = stage;
+}
+
+/** Marks the position shown (currentPage) on the body. */
+export function markPosition(ctx: ReaderContext): void {
+  ctx.dom.body.dataset.position = String(ctx.state.currentPage);
 }

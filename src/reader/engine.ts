@@ -2,8 +2,12 @@
 import { send } from "../platform/channel";
 import { shellState } from "../platform/shell";
 import { createTickCounter } from "../platform/ticks";
-import { createTimerScope, type TimerScope } from "../platform/timers";
+import { type Cancel, createTimerScope, type TimerScope } from "../platform/timers";
 import { createReaderState, findReaderDom, type ReaderActions, type ReaderContext } from "./context";
+import { createEndScreen } from "./endscreen";
+import { createPaging } from "./paging";
+import { bindPageWide, createStartup } from "./startup";
+import { createLayout } from "./views/layout";
 
 /** An action no part provides yet: a console note instead of a crash. */
 const missing = (name: string) => () => console.warn(`reader: ${name} is not available`);
@@ -21,6 +25,8 @@ function placeholderActions(): ReaderActions {
     "showBookIndex",
     "resizePageView",
     "renderPageElements",
+    "addPageNumber",
+    "hidePageNumber",
     "startPageNarration",
     "startCoverNarration",
     "stopNarration",
@@ -64,9 +70,34 @@ export function createReaderContext(): ReaderContext | null {
   return ctx;
 }
 
-/** Starts the reader: the engine's ready(), called once by the page shell. */
-export function startReader(): void {
+/** One part of the reader: the actions it adds to the context, and what it undoes. */
+export type ReaderPart = Partial<ReaderActions> & { teardown?(): void };
+
+/** The parts of the device reader besides the start-up, wired in this order; each line adds one part. */
+const PARTS: readonly ((ctx: ReaderContext) => ReaderPart)[] = [
+  createLayout,
+  createPaging,
+  createEndScreen,
+];
+
+/**
+ * The engine script's load-time work: the context, its parts, the page-wide touch and resize
+ * handlers. Returns the engine's ready(), which the page shell calls once.
+ */
+export function loadReader(): () => void {
   const ctx = createReaderContext();
-  if (!ctx) return;
-  document.body.dataset.state = "ready";
+  if (!ctx) return () => console.warn("reader: this is not a reader page");
+  const { ready, ...startup } = createStartup(ctx);
+  const teardowns: Cancel[] = [bindPageWide(ctx)];
+  for (const part of [startup, ...PARTS.map((create) => create(ctx))]) {
+    const { teardown, ...actions } = part;
+    Object.assign(ctx.actions, actions);
+    if (teardown) teardowns.push(teardown);
+  }
+  // The host closes the page; what the parts bound goes with it.
+  window.addEventListener("pagehide", () => {
+    for (const teardown of teardowns.splice(0)) teardown();
+    ctx.timers.clear();
+  }, { once: true });
+  return ready;
 }

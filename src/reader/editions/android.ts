@@ -1,4 +1,4 @@
 // Device edition of the reader: the script the reader page's shell loads.
-import { startReader } from "../engine";
+import { loadReader } from "../engine";
 
-(window as unknown as { ready: () => void }).ready = startReader;
+(window as unknown as { ready: () => void }).ready = loadReader();

@@ -1,0 +1,49 @@
+// The reader's layout part: the page fit (resizePageView) and the text layout of the current
+// page (renderPageElements), with the page-number badge.
+import type { ReaderContext } from "../context";
+import type { ReaderPart } from "../engine";
+import { addBadge, type Badge } from "./badge";
+import { renderBlocks } from "./blocks";
+import { fitOutcome, resizeHeightMaintainRatio } from "./pageFit";
+
+export function createLayout(ctx: ReaderContext): ReaderPart {
+  const { state, dom } = ctx;
+  let badge: Badge | null = null;
+
+  const resizePageView = () => {
+    const windowHeight = window.innerHeight;
+    resizeHeightMaintainRatio(dom.BookPage, windowHeight);
+    const rect = dom.BookPage.getBoundingClientRect();
+    state.currentWidth = rect.width || Number.parseFloat(dom.BookPage.style.width);
+    state.currentHeight = rect.height || Number.parseFloat(dom.BookPage.style.height);
+    const fit = fitOutcome(windowHeight, state.currentWidth, state.currentHeight);
+    dom.box.style.height = `${fit.boxHeight}px`;
+    const logos = [document.getElementById("logoImage"), ...document.querySelectorAll<HTMLElement>(".logo-home")];
+    for (const logo of logos) if (logo) logo.style.display = fit.showLogo ? "" : "none";
+    dom.bookInfo.style.height = `${fit.panelHeight}px`;
+    dom.bookInfo.style.width = `${fit.panelWidth}px`;
+  };
+
+  const renderPageElements = () => {
+    if (state.isCoverPage) return;
+    const record = state.book?.pages[state.currentPage];
+    if (badge && record) {
+      if (record.pageNumber !== "") {
+        badge.show(record.pageNumber);
+        if (state.endofbookopened === 1) badge.remove();
+      } else badge.hide();
+    }
+    renderBlocks(ctx);
+  };
+
+  return {
+    resizePageView,
+    renderPageElements,
+    addPageNumber() {
+      badge ??= addBadge(dom.BookPage);
+    },
+    hidePageNumber() {
+      badge?.hide();
+    },
+  };
+}
