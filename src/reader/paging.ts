@@ -3,7 +3,8 @@
 // report of the time spent on each page left.
 import { COMMAND, pageReport } from "../platform/commands";
 import type { OpenDialog } from "../platform/dialog";
-import type { ReaderActions, ReaderContext } from "./context";
+import { markPosition, markStage, type ReaderActions, type ReaderContext } from "./context";
+import { removeBlocks } from "./views/blocks";
 import { createControls, displayNarrationBox, mountSideTab, narrationBoxVisible, setNarrationBoxVisible, setSideTabShown } from "./views/controls";
 import { END_PAGE_PICTURE, emptyPageIndex, fillPageIndex, openPageIndex } from "./views/pageIndex";
 
@@ -44,15 +45,6 @@ export function createPaging(ctx: ReaderContext): Paging {
     if (actions.narrationExists()) actions.pauseNarration();
   };
 
-  const hidePageBadge = () => {
-    const badge = dom.BookPage.querySelector<HTMLElement>(".pageNumber");
-    if (badge) badge.hidden = true;
-  };
-
-  const removeTextBlocks = () => {
-    for (const block of dom.BookPage.querySelectorAll(".pageElement")) block.remove();
-  };
-
   const readToMe = () => !state.readMySelf;
 
   const renderCurrentPage = () => {
@@ -64,10 +56,10 @@ export function createPaging(ctx: ReaderContext): Paging {
     else if (state.currentPage !== last) state.isReadBook = 1;
     ctx.ticks.start();
     setSideTabShown(dom, true);
-    document.body.dataset.position = String(state.currentPage);
+    markPosition(ctx);
 
     if (state.currentPage === COVER) {
-      removeTextBlocks();
+      removeBlocks(dom.BookPage);
       if (actions.narrationExists()) actions.stopNarration();
       state.isCoverPage = true;
       dom.pageImage.src = `${state.AssetsURL}/${book.book_picture}`;
@@ -80,7 +72,7 @@ export function createPaging(ctx: ReaderContext): Paging {
     if (!record) return;
     const isLast = state.currentPage === last;
     if (isLast) {
-      hidePageBadge();
+      actions.hidePageNumber();
       hideControls();
       dom.box.hidden = false;
       setSideTabShown(dom, false);
@@ -88,6 +80,7 @@ export function createPaging(ctx: ReaderContext): Paging {
       controls.cancelAutoHide();
       removeEvent();
       actions.endboks();
+      markStage("end");
     }
     state.textOnlyPage = record.type.trim() === "textonly";
     if (state.textOnlyPage) setNarrationBoxVisible(dom, false);
@@ -113,7 +106,7 @@ export function createPaging(ctx: ReaderContext): Paging {
     leave();
     reportLeaving();
     state.currentPage = Math.max(state.currentPage - 1, COVER);
-    if (state.currentPage === COVER) hidePageBadge();
+    if (state.currentPage === COVER) actions.hidePageNumber();
     actions.renderCurrentPage();
   };
 
