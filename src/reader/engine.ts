@@ -5,6 +5,7 @@ import { createTickCounter } from "../platform/ticks";
 import { type Cancel, createTimerScope, type TimerScope } from "../platform/timers";
 import { createReaderState, findReaderDom, type ReaderActions, type ReaderContext } from "./context";
 import { createEndScreen } from "./endscreen";
+import { createHandovers } from "./handovers";
 import { createPaging } from "./paging";
 import { bindPageWide, createStartup } from "./startup";
 import { createLayout } from "./views/layout";
@@ -78,6 +79,7 @@ const PARTS: readonly ((ctx: ReaderContext) => ReaderPart)[] = [
   createLayout,
   createPaging,
   createEndScreen,
+  createHandovers,
 ];
 
 /**
