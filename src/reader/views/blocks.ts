@@ -1,14 +1,135 @@
-// The text blocks of the current page, laid out over the page picture.
+// The text blocks of the current page, laid out over the page picture: one positioned block
+// per text block, holding one list item per word token. Markup of an item enters only through
+// the inline sanitiser; colours, sizes and ids are set as properties, never as markup.
+import { inlineFragment } from "../../platform/sanitise";
 import type { ReaderContext } from "../context";
+import type { BookRecord, TextBlock } from "../model/book";
+import { type BlockGeometry, blockGeometry, spanFontSize } from "../model/geometry";
+import { measuredLineHeight, pxLength } from "../model/measuredLineHeight";
+import { stripslashes } from "../model/stripslashes";
+import { type BlockItem, type LayoutRun, NEW_LAYOUT_RUN, tokeniseBlock } from "../model/tokens";
 
 export const BLOCK_CLASS = "pageElement";
+const BLANK_BLOCK_CLASS = "blankpagelement";
+/** A link block: opens a page when tapped. */
+const LINK_BLOCK_CLASS = "linkblock";
+const BLANK_PAGE_NAME = "blankpage";
+/** The probe whose line height a book's own fonts.css may set. */
+const PROBE_ID = "lineHeightCheck";
+/** 4: the inline padding of the items of large text. */
+const LARGE_TEXT_PADDING = "4px";
 
 /** Removes every block of the previous layout. */
 export function removeBlocks(pageBox: HTMLElement): void {
   for (const block of pageBox.querySelectorAll(`.${BLOCK_CLASS}`)) block.remove();
 }
 
+/** m: the line height the block's own markup gives, measured in the hidden measuring box. */
+export function measureLineHeight(box: HTMLElement, text: string): number {
+  box.replaceChildren(inlineFragment(text));
+  const view = box.ownerDocument.defaultView ?? window;
+  const topLevel = Array.from(box.children, (el) => {
+    const style = view.getComputedStyle(el);
+    return { fontSize: pxLength(style.fontSize) ?? 0, lineHeight: style.lineHeight };
+  });
+  const probe = box.ownerDocument.createElement("div");
+  probe.id = PROBE_ID;
+  probe.textContent = "test";
+  box.replaceChildren(probe);
+  return measuredLineHeight(topLevel, view.getComputedStyle(probe).lineHeight);
+}
+
+const px = (value: number) => `${value}px`;
+
+/** The page index a link block opens, or null when its link names no page. */
+export function linkTarget(pageLink: string | null, pageCount: number): number | null {
+  if (pageLink === null || !/^\s*\d+/.test(pageLink)) return null;
+  const index = Number.parseInt(pageLink, 10);
+  return index >= 0 && index < pageCount ? index : null;
+}
+
+interface ItemHandlers {
+  glintTapped(identifier: string): void;
+}
+
+function itemElement(doc: Document, item: BlockItem, geometry: BlockGeometry, handlers: ItemHandlers): HTMLLIElement {
+  const li = doc.createElement("li");
+  if (item.kind === "lineEnd") return li;
+  li.className = item.classes.join(" ");
+  li.style.marginLeft = px(item.marginLeft);
+  if (geometry.lineHeight !== null) li.style.lineHeight = px(geometry.lineHeight);
+  if (geometry.padding4) li.style.padding = LARGE_TEXT_PADDING;
+  li.append(inlineFragment(item.markup));
+  if (item.kind === "glint") {
+    li.setAttribute("elementId", item.identifier);
+    // An invalid colour (or one carrying more declarations) is rejected by the style itself.
+    if (item.color !== null) li.style.setProperty("color", item.color);
+    if (item.hasRecord) {
+      const identifier = item.identifier;
+      li.addEventListener("click", () => handlers.glintTapped(identifier));
+    }
+  }
+  return li;
+}
+
+/** Spans whose own style sets a px font size take it scaled like the block's. */
+function scaleSpans(block: HTMLElement, width: number): void {
+  for (const span of block.querySelectorAll("span")) {
+    const own = pxLength(span.style.fontSize);
+    if (own !== null) span.style.fontSize = px(spanFontSize(own, width));
+  }
+}
+
+interface BlockBuild {
+  element: HTMLElement;
+  run: LayoutRun;
+}
+
+function buildBlock(ctx: ReaderContext, book: BookRecord, block: TextBlock, run: LayoutRun, topOffset: number): BlockBuild {
+  const { state, dom } = ctx;
+  const doc = dom.BookPage.ownerDocument;
+  const measured = measureLineHeight(dom.hiddentElement, stripslashes(block.audio_text));
+  const geometry = blockGeometry(block, state.currentWidth, state.currentHeight, measured);
+  const tokens = tokeniseBlock(block.audio_text, { bookType: state.bookType, book, run });
+
+  const element = doc.createElement("div");
+  element.className = BLOCK_CLASS;
+  if (geometry.fontSize !== null) element.style.fontSize = px(geometry.fontSize);
+  if (geometry.left !== null) element.style.left = px(geometry.left);
+  if (geometry.top !== null) element.style.top = px(geometry.top + topOffset);
+  if (geometry.width !== null) element.style.width = px(geometry.width);
+  if (geometry.height !== null) element.style.height = px(geometry.height);
+
+  const list = doc.createElement("ul");
+  for (const item of tokens.items) list.append(itemElement(doc, item, geometry, ctx.actions));
+  element.append(list);
+
+  if (block.page_link !== null) {
+    element.classList.add(LINK_BLOCK_CLASS);
+    const target = linkTarget(block.page_link, book.pages.length);
+    // A link that names no page of the book is shown but opens nothing.
+    if (target !== null) element.addEventListener("click", () => ctx.actions.linkTapped(target));
+  } else if (block.page_name === BLANK_PAGE_NAME) {
+    element.classList.add(BLANK_BLOCK_CLASS);
+  }
+  return { element, run: tokens.run };
+}
+
 /** Lays out the current page's text blocks, replacing the previous layout's. */
 export function renderBlocks(ctx: ReaderContext): void {
-  removeBlocks(ctx.dom.BookPage);
+  const { state, dom } = ctx;
+  removeBlocks(dom.BookPage);
+  const book = state.book;
+  if (!book) return;
+  // While the end-of-book box is shown the blocks stand below it.
+  const topOffset = dom.box.hidden ? 0 : dom.box.offsetHeight;
+  let run = NEW_LAYOUT_RUN;
+  const blocks: HTMLElement[] = [];
+  for (const block of state.currentPageElements) {
+    const built = buildBlock(ctx, book, block, run, topOffset);
+    run = built.run;
+    dom.BookPage.append(built.element);
+    blocks.push(built.element);
+  }
+  for (const element of blocks) scaleSpans(element, state.currentWidth);
 }
