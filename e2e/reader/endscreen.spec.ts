@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { commands, type OpenOptions, openPage } from "../sim";
+import { commands, type OpenOptions } from "../sim";
+import { ReaderPage } from "./readerPage";
 
 // The fixture book has records 0 to 3; record 3 is the end of the book. Its id is 60, its
 // activity keyword "SEQUENCING"; by category it proposes 42 (owl.png) and 43 (fox.png), by
@@ -14,7 +15,10 @@ const owl = { book_id: "42", book_title: "Olive the Owl", book_thumbnail: "owl.p
 
 /** The reader page with its end-of-book screen, driven as a child and a host would. */
 class EndScreenPage {
-  constructor(readonly page: Page) {}
+  readonly reader: ReaderPage;
+  constructor(readonly page: Page) {
+    this.reader = new ReaderPage(page);
+  }
 
   readonly box = () => this.page.locator("#box");
   readonly rows = () => this.page.locator("#overlayContent .left_wrap h2");
@@ -22,41 +26,37 @@ class EndScreenPage {
   readonly placeholders = () => this.page.locator("#overlayContent .temp");
   readonly readAgain = () => this.page.getByRole("button", { name: "Read Again" });
 
+  /** The fixture book on a paused fake clock, read by the child alone (no narration). */
   async open(options: OpenOptions = {}): Promise<void> {
-    await this.page.clock.install();
-    await openPage(this.page, "/books/index.html", { sample: BOOK, ...options });
-    await expect(this.page.locator("body")).toHaveAttribute("data-stage", "cover");
-    await this.page.getByRole("button", { name: "Read It Myself" }).click();
+    await this.reader.open({ sample: BOOK, ...options });
+    await this.reader.pauseClock();
+    await this.reader.readMyself();
   }
 
   /** Turns from the cover through every page to the last record: read through (isReadBook 1). */
   async readThrough(): Promise<void> {
-    for (let turn = 0; turn <= LAST; turn += 1) await this.page.locator("#nextButton").click();
+    for (let turn = 0; turn <= LAST; turn += 1) await this.reader.nextArrow().click();
     await this.atEnd();
   }
 
   /** Turns to page 0, then picks the last record in the page index: reached straight from page 0. */
   async jumpFromFirstPage(): Promise<void> {
-    await this.page.locator("#nextButton").click();
-    await expect(this.page.locator("body")).toHaveAttribute("data-position", "0");
-    await this.page.locator("#pagethumb").click();
-    await this.page.locator("#pages li img").nth(LAST).click();
+    await this.reader.nextArrow().click();
+    await this.reader.expectPosition(0);
+    await this.reader.openIndex();
+    await this.reader.thumbnails().nth(LAST).click();
     await this.atEnd();
   }
 
   async atEnd(): Promise<void> {
-    await expect(this.page.locator("body")).toHaveAttribute("data-position", String(LAST));
+    await this.reader.waitForStage("end");
+    await this.reader.expectPosition(LAST);
     await expect(this.box()).toBeVisible();
   }
 
-  /** A page function, called by name as the host calls it. */
   call(name: string, ...args: unknown[]): Promise<void> {
-    return this.page.evaluate(
-      ([fn, rest]) => (window as unknown as Record<string, (...a: unknown[]) => void>)[fn as string]?.(...(rest as unknown[])),
-      [name, args] as const,
-    );
+    return this.reader.call(name, ...args);
   }
-
 }
 
 const srcOf = (img: Locator) => img.evaluate((el) => (el as HTMLImageElement).src);
@@ -115,10 +115,10 @@ test("gone offline before the end: local addresses, and each failed picture beco
   });
   const end = new EndScreenPage(page);
   await end.open();
-  for (let turn = 0; turn < LAST; turn += 1) await page.locator("#nextButton").click();
+  for (let turn = 0; turn < LAST; turn += 1) await end.reader.nextArrow().click();
   await context.setOffline(true);
   expect(await page.evaluate(() => navigator.onLine)).toBe(false);
-  await page.locator("#nextButton").click();
+  await end.reader.nextArrow().click();
   await end.atEnd();
   await expect(end.placeholders()).toHaveCount(3);
   expect(requested.sort()).toEqual([`${baseURL}/samples/thumbs/bear.png`, `${baseURL}/samples/thumbs/fox.png`, `${baseURL}/samples/thumbs/owl.png`]);

@@ -1,6 +1,6 @@
 // The reader's hand-overs to the book's activity, its quiz, the purchase and the shelf. No
 // control of the reader calls them; the host calls them by name, so they live on window.
-import { activityCommandFor, activityLaunch, COMMAND, type Field, pageReport, plain } from "../platform/commands";
+import { activityCommandFor, activityLaunch, COMMAND, type Field, plain } from "../platform/commands";
 import type { ReaderContext } from "./context";
 
 /** 10: the ticks reported for the last page of a book reached straight from page 0. */
@@ -67,7 +67,8 @@ export function handoverFunctions(ctx: ReaderContext): HandoverFunctions {
       ctx.send(plain(COMMAND.addToBookshelf, idField(id)));
     },
     addToMyBookshelf(id) {
-      ctx.send(pageReport(COMMAND.addToBookshelf, state.currentPage, ctx.ticks.count, idField(id)));
+      // The host reads this form with the book id first, unlike a page-attempt report.
+      ctx.send(plain(COMMAND.addToBookshelf, idField(id), "0", state.currentPage, ctx.ticks.count));
     },
   };
 }
