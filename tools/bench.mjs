@@ -76,7 +76,7 @@ const parts = {
       },
       {
         figure: "  never ahead of the word's start",
-        measured: ahead.length === 0 ? "yes" : `no: ${ahead.length} early, by ${ms(-Math.min(...ahead))}`,
+        measured: delays.length === 0 ? "n/a" : ahead.length === 0 ? "yes" : `no: ${ahead.length} early, by up to ${ms(-Math.min(...ahead))}`,
         limit: `max ${ms(max(delays))}`,
         target: "never ahead",
         met: delays.length > 0 && ahead.length === 0,

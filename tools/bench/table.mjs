@@ -2,11 +2,11 @@
 
 const COLUMNS = [
   ["figure", 38],
-  ["measured", 30],
-  ["limit, same run", 30],
-  ["ratio", 7],
-  ["target", 24],
-  ["", 9],
+  ["measured", 34],
+  ["limit, same run", 44],
+  ["ratio", 6],
+  ["target", 22],
+  ["", 6],
 ];
 
 const cell = (text, width) => (text.length > width ? `${text.slice(0, width - 1)}…` : text.padEnd(width));

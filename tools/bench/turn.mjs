@@ -38,7 +38,9 @@ async function tapNext(page) {
   } catch {
     await page.evaluate(() => document.getElementById("nextButton")?.click());
   }
-  await page.waitForFunction((before) => window.__bench.turns.length > before, count, { ...POLL, timeout: 20_000 });
+  await page.waitForFunction((before) => window.__bench.turns.length > before, count, { ...POLL, timeout: 20_000 }).catch(() => {
+    throw new Error("no text block of the new page appeared after the tap");
+  });
   return page.evaluate(() => window.__bench.turns.at(-1));
 }
 
