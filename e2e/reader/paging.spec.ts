@@ -1,0 +1,366 @@
+import { expect, type Page, test } from "@playwright/test";
+import { ReaderPage, shownFully } from "./readerPage";
+
+// The fixture book (id 77) has records 0 to 5; record 5 is the end of the book. Page 0 holds a
+// link to page 2, page 2 a link to page 0 and one to page 9 (outside the book), page 3 is
+// text-only, page 4 is unnumbered. Durations lie off the 100 ms grid, so 2350 ms is 23 ticks.
+const BOOK = "fixtures/paging-six";
+const ID = "77";
+const LAST = 5;
+const detail = (page: number, ticks: number) => `bridge://addBookAttemptDetail:0:${page}:${ticks}:${ID}`;
+const attempt = `bridge://addBookAttempt:${LAST}:${ID}`;
+
+async function openReadingMyself(page: Page): Promise<ReaderPage> {
+  const reader = new ReaderPage(page);
+  await reader.open({ sample: BOOK });
+  await reader.readMyself();
+  await reader.pauseClock();
+  return reader;
+}
+
+/** From the cover, forward swipes up to the given page. */
+async function swipeTo(reader: ReaderPage, target: number): Promise<void> {
+  for (let position = -1; position < target; position += 1) await reader.swipe("left");
+  await reader.expectPosition(target);
+}
+
+test("a reading in read-it-myself mode reports each page left with its own ticks", async ({ page }) => {
+  const reader = await openReadingMyself(page);
+  await reader.runFor(1000);
+  await reader.swipe("left");
+  await reader.expectPosition(0);
+  await reader.runFor(2350);
+  await reader.swipe("left");
+  await reader.expectPosition(1);
+  await reader.runFor(1250);
+  await reader.nextArrow().click();
+  await reader.expectPosition(2);
+  await reader.runFor(4150);
+  await reader.swipe("right");
+  await reader.expectPosition(1);
+  await reader.runFor(870);
+  await reader.swipe("left");
+  await reader.runFor(3050);
+  await reader.swipe("left");
+  await reader.expectPosition(3);
+  await reader.runFor(1660);
+  await reader.swipe("left");
+  await reader.expectPosition(4);
+  await reader.runFor(990);
+  await reader.tapPage();
+  await reader.nextArrow().click();
+  await reader.expectPosition(LAST);
+  await reader.waitForStage("end");
+  await expect(reader.sideTab()).toBeHidden();
+  await expect(reader.nextArrow()).toBeHidden();
+
+  // The last record: arrows, swipes and taps change nothing.
+  await reader.runFor(1230);
+  await reader.swipe("left");
+  await reader.swipe("right");
+  await reader.tapPage();
+  await expect(reader.nextArrow()).toBeHidden();
+  await expect(reader.prevArrow()).toBeHidden();
+  await reader.expectPosition(LAST);
+  await expect.poll(() => reader.commands()).toEqual([attempt, detail(1, 12), detail(2, 41), detail(1, 8), detail(2, 30), detail(3, 16), detail(4, 9)]);
+});
+
+test.describe("backward turns", () => {
+  const cases: { name: string; from: number; ms: number; sent: string[]; to: number }[] = [
+    { name: "page 3 after 42 ticks reports page 3 and shows page 2", from: 3, ms: 4250, sent: [detail(3, 42)], to: 2 },
+    { name: "page 1 reports page 1", from: 1, ms: 730, sent: [detail(1, 7)], to: 0 },
+    { name: "page 0 reports nothing and shows the cover", from: 0, ms: 1500, sent: [], to: -1 },
+  ];
+  for (const { name, from, ms, sent, to } of cases) {
+    test(name, async ({ page }) => {
+      const reader = await openReadingMyself(page);
+      await swipeTo(reader, from);
+      const before = (await reader.commands()).length;
+      await reader.runFor(ms);
+      await reader.swipe("right");
+      await reader.expectPosition(to);
+      await expect.poll(async () => (await reader.commands()).slice(before)).toEqual(sent);
+      // The next position counts from 0.
+      await reader.runFor(1140);
+      await reader.swipe("left");
+      if (to >= 1) await expect.poll(async () => (await reader.commands()).at(-1)).toBe(detail(to, 11));
+    });
+  }
+
+  test("on the cover the reader stays there; the cover shown again has the side tab and its counter", async ({ page }) => {
+    const reader = await openReadingMyself(page);
+    await expect(reader.sideTab()).toBeHidden();
+    await reader.swipe("right");
+    await reader.expectPosition(-1);
+    await expect(reader.sideTab()).toBeVisible();
+    // The counter runs on the cover: the index opened from it reports nothing (the cover is never reported)...
+    await reader.runFor(2000);
+    await reader.swipe("right");
+    await reader.expectPosition(-1);
+    // ...and goBack carries its ticks.
+    await reader.runFor(1570);
+    await reader.homeIcon().click();
+    await expect.poll(() => reader.commands()).toEqual([attempt, `bridge://goback:0:-1:15:${ID}`]);
+  });
+});
+
+test.describe("goBack", () => {
+  test("from the first cover sends goback with -1 and 0 ticks and stops the countdown", async ({ page }) => {
+    const reader = new ReaderPage(page);
+    await reader.open({ sample: BOOK });
+    await reader.pauseClock();
+    await page.locator("#logoImage").click();
+    await expect.poll(() => reader.commands()).toEqual([attempt, `bridge://goback:0:-1:0:${ID}`]);
+    // The countdown would have started reading by now.
+    await reader.runFor(6000);
+    await expect(reader.body()).toHaveAttribute("data-stage", "cover");
+    expect(await reader.commands()).toEqual([attempt, `bridge://goback:0:-1:0:${ID}`]);
+  });
+
+  const cases: { from: number; ms: number; ticks: number }[] = [
+    { from: 0, ms: 880, ticks: 8 },
+    { from: 2, ms: 1530, ticks: 15 },
+  ];
+  for (const { from, ms, ticks } of cases) {
+    test(`from page ${from} sends goback with its ticks, then nothing more`, async ({ page }) => {
+      const reader = await openReadingMyself(page);
+      await swipeTo(reader, from);
+      const before = (await reader.commands()).length;
+      await reader.runFor(ms);
+      await reader.homeIcon().click();
+      await expect.poll(async () => (await reader.commands()).slice(before)).toEqual([`bridge://goback:0:${from}:${ticks}:${ID}`]);
+      await reader.runFor(3000);
+      expect((await reader.commands()).slice(before)).toHaveLength(1);
+    });
+  }
+});
+
+test.describe("page index", () => {
+  test("lists every record, with number badges but none on the last, and four line breaks after", async ({ page }) => {
+    const reader = await openReadingMyself(page);
+    await swipeTo(reader, 1);
+    await reader.openIndex();
+    await expect(reader.thumbnails()).toHaveCount(LAST + 1);
+    await expect(page.locator("#pages .thumbpageNumber")).toHaveText(["1", "2", "3", "4"]);
+    const items = page.locator("#pages li");
+    for (const i of [4, LAST]) await expect(items.nth(i).locator(".thumbpageNumber")).toHaveCount(0);
+    expect(await reader.thumbnails().nth(LAST).evaluate((img) => (img as HTMLImageElement).src)).toMatch(/\/books\/images\/endpage\.png$/);
+    expect(await reader.thumbnails().nth(2).evaluate((img) => (img as HTMLImageElement).src)).toMatch(/\/assets\/books\/page2\.png$/);
+    expect(await page.locator("#pages").evaluate((list) => [...list.children].slice(-4).map((el) => el.tagName))).toEqual(["BR", "BR", "BR", "BR"]);
+    await expect(reader.index()).toHaveCSS("z-index", "99999");
+    const box = await reader.index().boundingBox();
+    expect(box?.width).toBeCloseTo(512, 0);
+    expect(box?.height).toBeCloseTo(600, 0);
+    await expect(page.locator("#bookIndex .dialogTitle")).toHaveText("Book Pages");
+  });
+
+  test("opening reports the page; closing without a choice counts the same page again from 0", async ({ page }) => {
+    const reader = await openReadingMyself(page);
+    await swipeTo(reader, 4);
+    const before = (await reader.commands()).length;
+    await reader.runFor(3170);
+    await reader.openIndex();
+    await expect.poll(async () => (await reader.commands()).slice(before)).toEqual([detail(4, 31)]);
+    await reader.runFor(30_000);
+    await reader.closeIndex();
+    await reader.runFor(2050);
+    await reader.swipe("left");
+    await expect.poll(async () => (await reader.commands()).slice(before)).toEqual([detail(4, 31), detail(4, 20)]);
+  });
+
+  test("a choice shows the chosen page without a report of its own; its time counts from 0", async ({ page }) => {
+    const reader = await openReadingMyself(page);
+    await swipeTo(reader, 1);
+    const before = (await reader.commands()).length;
+    await reader.runFor(730);
+    await reader.openIndex();
+    await reader.runFor(5000);
+    await reader.thumbnails().nth(3).click();
+    await expect(reader.index()).toBeHidden();
+    await reader.expectPosition(3);
+    await expect(page.locator("#pages li")).toHaveCount(0);
+    await reader.runFor(1240);
+    await reader.swipe("left");
+    await expect.poll(async () => (await reader.commands()).slice(before)).toEqual([detail(1, 7), detail(3, 12)]);
+  });
+
+  test("on page 0 opening reports nothing", async ({ page }) => {
+    const reader = await openReadingMyself(page);
+    await swipeTo(reader, 0);
+    await reader.runFor(1000);
+    await reader.openIndex();
+    await reader.closeIndex();
+    expect(await reader.commands()).toEqual([attempt]);
+  });
+
+  test("is modal: no swipe, arrow or tap reaches the page while it is open", async ({ page }) => {
+    const reader = await openReadingMyself(page);
+    await swipeTo(reader, 1);
+    await reader.openIndex();
+    await expect(reader.nextArrow()).toBeHidden();
+    await reader.mouseSwipe("left");
+    await reader.mouseSwipe("right");
+    const arrow = { x: 1024 - 45, y: 768 * 0.36 + 45 };
+    await page.mouse.click(arrow.x, arrow.y);
+    await page.mouse.click(45, arrow.y);
+    await reader.runFor(6000);
+    await expect(reader.index()).toBeVisible();
+    await reader.expectPosition(1);
+    await expect(reader.nextArrow()).toBeHidden();
+    expect(await reader.commands()).toEqual([attempt, detail(1, 0)]);
+  });
+});
+
+test.describe("page index on a phone", () => {
+  test.use({ userAgent: "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148" });
+  test("is 58% of the window wide and 300 px high", async ({ page }) => {
+    const reader = await openReadingMyself(page);
+    await swipeTo(reader, 0);
+    await reader.openIndex();
+    const box = await reader.index().boundingBox();
+    expect(box?.width).toBeCloseTo(1024 * 0.58, 0);
+    expect(box?.height).toBeCloseTo(300, 0);
+  });
+});
+
+test.describe("isReadBook, as the hand-overs send it", () => {
+  // readQuiz sends goToQuiz with isReadBook last.
+  const cases: { name: string; route: (reader: ReaderPage) => Promise<void>; isReadBook: number }[] = [
+    { name: "read through to the end", route: (reader) => swipeTo(reader, LAST), isReadBook: 1 },
+    {
+      name: "the last record chosen in the index straight from page 0",
+      route: async (reader) => {
+        await swipeTo(reader, 0);
+        await reader.openIndex();
+        await reader.thumbnails().nth(LAST).click();
+      },
+      isReadBook: 0,
+    },
+    {
+      name: "the last record chosen in the index from page 2",
+      route: async (reader) => {
+        await swipeTo(reader, 2);
+        await reader.openIndex();
+        await reader.thumbnails().nth(LAST).click();
+      },
+      isReadBook: 1,
+    },
+  ];
+  for (const { name, route, isReadBook } of cases) {
+    test(name, async ({ page }) => {
+      const reader = await openReadingMyself(page);
+      await route(reader);
+      await reader.expectPosition(LAST);
+      await reader.call("readQuiz");
+      await expect.poll(async () => (await reader.commandsNamed("goToQuiz")).at(-1)?.split(":").at(-1)).toBe(String(isReadBook));
+    });
+  }
+});
+
+test.describe("link blocks", () => {
+  const cases: { name: string; from: number; text: string; sent: string[]; to: number }[] = [
+    { name: "a link on page 2 to page 0 reports page 2 and shows page 0", from: 2, text: "Back to the start", sent: [detail(2, 13)], to: 0 },
+    { name: "a link on page 0 reports nothing", from: 0, text: "Go to two", sent: [], to: 2 },
+    { name: "a link outside the book does nothing", from: 2, text: "Nowhere", sent: [], to: 2 },
+  ];
+  for (const { name, from, text, sent, to } of cases) {
+    test(name, async ({ page }) => {
+      const reader = await openReadingMyself(page);
+      await swipeTo(reader, from);
+      const before = (await reader.commands()).length;
+      await reader.runFor(1310);
+      await reader.block(text).click();
+      await reader.expectPosition(to);
+      await expect.poll(async () => (await reader.commands()).slice(before)).toEqual(sent);
+      // The counter goes on from 0 on the page shown (or on, untouched, where nothing happened).
+      await reader.runFor(1020);
+      await reader.swipe("left");
+      const ticks = sent.length === 0 && to === from ? 23 : 10;
+      if (to >= 1) await expect.poll(async () => (await reader.commands()).at(-1)).toBe(detail(to, ticks));
+    });
+  }
+});
+
+test.describe("controls", () => {
+  test("ten taps a second apart keep the arrows until 5 s after the last; then they fade over 500 ms", async ({ page }) => {
+    const reader = await openReadingMyself(page);
+    await swipeTo(reader, 1);
+    for (let tap = 0; tap < 10; tap += 1) {
+      await reader.tapPage();
+      await reader.runFor(1000);
+      expect(await shownFully(reader.nextArrow())).toBe(true);
+      expect(await shownFully(reader.prevArrow())).toBe(true);
+    }
+    await reader.runFor(3990);
+    expect(await shownFully(reader.nextArrow())).toBe(true);
+    await reader.runFor(20);
+    await expect(reader.nextArrow()).toHaveClass(/fading/);
+    await expect(reader.prevArrow()).toHaveClass(/fading/);
+    await expect(reader.nextArrow()).toBeVisible();
+    await reader.runFor(500);
+    await expect(reader.nextArrow()).toBeHidden();
+    await expect(reader.prevArrow()).toBeHidden();
+  });
+
+  test("read myself: after a turn the arrows show until the first auto-hide, then only after a tap", async ({ page }) => {
+    const reader = await openReadingMyself(page);
+    await swipeTo(reader, 1);
+    await expect(reader.prevArrow()).toBeVisible();
+    await reader.runFor(20_000);
+    await expect(reader.nextArrow()).toBeVisible();
+    await reader.tapPage();
+    await reader.runFor(5510);
+    await expect(reader.nextArrow()).toBeHidden();
+    await reader.swipe("left");
+    await reader.expectPosition(2);
+    await expect(reader.nextArrow()).toBeHidden();
+    await expect(reader.prevArrow()).toBeHidden();
+    await reader.tapPage();
+    await expect(reader.nextArrow()).toBeVisible();
+    await expect(reader.prevArrow()).toBeVisible();
+    // No narration box in read-myself mode.
+    await expect(reader.narrationBox()).toBeHidden();
+  });
+
+  test("on the cover shown again a tap shows the next arrow only", async ({ page }) => {
+    const reader = await openReadingMyself(page);
+    await swipeTo(reader, 0);
+    await reader.tapPage();
+    await reader.runFor(5510);
+    await reader.swipe("right");
+    await reader.expectPosition(-1);
+    await reader.tapPage();
+    await expect(reader.nextArrow()).toBeVisible();
+    await expect(reader.prevArrow()).toBeHidden();
+  });
+});
+
+test("read myself: no call reaches the narration player, whatever the child does", async ({ page }) => {
+  await page.addInitScript(() => {
+    const calls: string[] = [];
+    (window as unknown as { __narrationCalls: string[] }).__narrationCalls = calls;
+    const proto = HTMLMediaElement.prototype;
+    for (const name of ["play", "pause", "load"] as const) {
+      const original = proto[name] as (this: HTMLMediaElement) => unknown;
+      Object.defineProperty(proto, name, {
+        configurable: true,
+        value(this: HTMLMediaElement) {
+          if (this.id === "syncAudioPlayer") calls.push(name);
+          return original.call(this);
+        },
+      });
+    }
+  });
+  const reader = await openReadingMyself(page);
+  await swipeTo(reader, 2);
+  await reader.swipe("right");
+  await reader.openIndex();
+  await reader.closeIndex();
+  await reader.openIndex();
+  await reader.thumbnails().nth(3).click();
+  await reader.swipe("left");
+  await reader.homeIcon().click();
+  await reader.runFor(3000);
+  expect(await page.evaluate(() => (window as unknown as { __narrationCalls: string[] }).__narrationCalls)).toEqual([]);
+  expect(await page.locator("#syncAudioPlayer").evaluate((audio) => (audio as HTMLAudioElement).currentSrc)).toBe("");
+});
