@@ -298,7 +298,6 @@ test("the screen's sizes follow the page box, also after a resize while it is op
   await expectFitted();
   const before = await sizes();
   await page.setViewportSize({ width: 800, height: 600 });
-  await page.clock.runFor(50);
   await expect.poll(async () => (await sizes()).thumb[0]).not.toBeCloseTo(before.thumb[0] ?? 0, 0);
   await expectFitted();
 });

@@ -34,8 +34,6 @@ export function createEndScreen(ctx: ReaderContext): EndScreen {
   /** Thumbnail failures of an earlier build of the screen change nothing. */
   let generation = 0;
   let stopListening: Cancel | null = null;
-  // One handle: the sizes are taken after every resize handler has fitted the page box.
-  const resizeSlot = ctx.timers.slot();
 
   const otherBooksInterestedClick = (id: string): void => {
     if (!isPlainBookId(id)) {
@@ -83,13 +81,14 @@ export function createEndScreen(ctx: ReaderContext): EndScreen {
     }
   };
 
+  /**
+   * While the screen is open its sizes follow the page box. The page's own resize handler, bound
+   * when the engine loaded, runs first and has fitted the page box when this one runs.
+   */
   const listenToResize = (): Cancel => {
-    const onResize = () => resizeSlot.arm(0, resizebooksbyinterested);
+    const onResize = () => resizebooksbyinterested();
     window.addEventListener("resize", onResize);
-    return () => {
-      window.removeEventListener("resize", onResize);
-      resizeSlot.cancel();
-    };
+    return () => window.removeEventListener("resize", onResize);
   };
 
   const endboks = (): void => {
