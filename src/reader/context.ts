@@ -165,6 +165,8 @@ export interface ReaderActions {
   /** Plays the narration player on from its position (dialog closes). */
   resumeNarration(): void;
   narrationExists(): boolean;
+  /** Silences the narration player for good and removes its element (leaving the reader). */
+  discardNarration(): void;
   /** Creates the Glint-word player (start-up, both modes) and its first-gesture unlock. */
   initAudioPlayerGlintWord(file: string): void;
   /** The Glint-word tap handler, for the item's elementId. */

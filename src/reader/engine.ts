@@ -6,6 +6,7 @@ import { type Cancel, createTimerScope, type TimerScope } from "../platform/time
 import { createReaderState, findReaderDom, type ReaderActions, type ReaderContext } from "./context";
 import { createEndScreen } from "./endscreen";
 import { createHandovers } from "./handovers";
+import { createNarration } from "./narration";
 import { createPaging } from "./paging";
 import { bindPageWide, createStartup } from "./startup";
 import { createLayout } from "./views/layout";
@@ -34,6 +35,7 @@ function placeholderActions(): ReaderActions {
     "pauseNarration",
     "resumeNarration",
     "narrationExists",
+    "discardNarration",
     "initAudioPlayerGlintWord",
     "glintTapped",
     "stopCountdown",
@@ -80,6 +82,7 @@ const PARTS: readonly ((ctx: ReaderContext) => ReaderPart)[] = [
   createPaging,
   createEndScreen,
   createHandovers,
+  createNarration,
 ];
 
 /**

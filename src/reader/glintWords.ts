@@ -1,0 +1,119 @@
+// Glint words: the Glint-word player (made at start-up in both modes and started once from the
+// child's first touch), the tap on a Glint word, and its meaning dialog with its close.
+import { type AudioPlayer, createAudioPlayer } from "../platform/audio";
+import type { OpenDialog } from "../platform/dialog";
+import type { Cancel } from "../platform/timers";
+import type { ReaderContext } from "./context";
+import type { GlintWord } from "./model/book";
+import { GLINT_SOUND_DELAY } from "./model/narrationRules";
+import { tapSteps } from "./model/glintTapRules";
+import { mediaUrl } from "./model/mediaUrl";
+import { getBookElement } from "./model/parseBook";
+import type { NarrationMachine } from "./narrationMachine";
+import { showBookElementInfo } from "./views/glintDialog";
+
+export interface GlintWords {
+  initAudioPlayerGlintWord(file: string): void;
+  glintTapped(identifier: string): void;
+  teardown(): void;
+}
+
+export function createGlintWords(ctx: ReaderContext, narration: NarrationMachine): GlintWords {
+  const { state, dom } = ctx;
+  let player: AudioPlayer | null = null;
+  /** initAudioPlayerGlintWord has run (a sound may have made the player before it). */
+  let initialised = false;
+  let dialog: OpenDialog | null = null;
+  /** The pending start of a Glint word's sound. */
+  let soundStart: Cancel | null = null;
+  const teardowns: Cancel[] = [];
+
+  const ensurePlayer = (): AudioPlayer => {
+    player ??= createAudioPlayer(dom.syncAudioPlayerGlintWords, ctx.timers);
+    return player;
+  };
+
+  /** Starts the player once inside the child's first touch (or click), so that later sounds may play. */
+  const unlockOnFirstGesture = () => {
+    const type = "ontouchstart" in document ? "touchstart" : "click";
+    const once = () => {
+      document.removeEventListener(type, once, true);
+      player?.unlock();
+    };
+    document.addEventListener(type, once, true);
+    teardowns.push(() => document.removeEventListener(type, once, true));
+  };
+
+  const initAudioPlayerGlintWord = (file: string) => {
+    if (initialised) return;
+    initialised = true;
+    const created = ensurePlayer();
+    const offReady = created.on("ready", () => {
+      offReady();
+      if (file === "") return;
+      created.setFile(file);
+      created.play();
+    });
+    unlockOnFirstGesture();
+  };
+
+  const cancelSound = () => {
+    soundStart?.();
+    soundStart = null;
+  };
+
+  const glintSound = (url: string | null) => {
+    const active = ensurePlayer();
+    cancelSound();
+    active.setFile(url);
+    soundStart = ctx.positionTimers.after(GLINT_SOUND_DELAY, () => {
+      soundStart = null;
+      active.play();
+    });
+  };
+
+  const closed = () => {
+    dialog = null;
+    cancelSound();
+    player?.stop();
+    if (state.readMySelf) {
+      state.isShowInfo = false;
+      state.isGlintWordPopupOpen = false;
+    } else narration.dialogClosed();
+  };
+
+  const openInfo = (word: GlintWord) => {
+    state.isShowInfo = true;
+    dialog = showBookElementInfo(dom.bookElementInfo, word, {
+      assetsUrl: state.AssetsURL,
+      bookId: state.book?.book_id ?? "",
+      onClose: closed,
+    });
+  };
+
+  const glintTapped = (identifier: string) => {
+    const word = state.book ? getBookElement(state.book, identifier) : null;
+    if (!word || dialog) return;
+    const sound = mediaUrl(state.AssetsURL, word.element_audio);
+    for (const step of tapSteps(state.readMySelf ? "readMyself" : "readToMe", word.tap_action)) {
+      if (step === "wordInNarration") narration.wordInNarration(sound);
+      else if (step === "holdNarration") narration.holdForDialog();
+      else if (step === "rewindNarration") narration.rewindForDialog();
+      else if (step === "glintSound") glintSound(sound);
+      else openInfo(word);
+    }
+  };
+
+  return {
+    initAudioPlayerGlintWord,
+    glintTapped,
+    teardown() {
+      cancelSound();
+      for (const teardown of teardowns.splice(0)) teardown();
+      dialog?.close();
+      dialog = null;
+      player?.destroy();
+      player = null;
+    },
+  };
+}

@@ -1,0 +1,387 @@
+// The narration of read-to-me mode as one state machine: the cover narration, then each block of
+// the page in turn with its waits, the word marks, the page's own turn at its end, and the holds
+// that the dialogs put on it. It owns the narration player and its one pending step (the cover's
+// start, a block's wait, a pending play or the delayed turn), armed on the position's timers, so
+// a page change cancels it; a step that still comes late finds another state and does nothing.
+import type { AudioPlayer } from "../platform/audio";
+import type { Cancel, TimerScope } from "../platform/timers";
+import type { ReaderState } from "./context";
+import { blockWait, GLOBAL_AUDIO_DELAY, markClassFor, pageEnd, parseTimeline, wordDue } from "./model/narrationRules";
+import type { WordMarks } from "./views/wordMarks";
+
+/** How a page whose last block has ended goes on. */
+export type Turn = "pending" | "held" | "stay" | "done";
+
+export interface EndedState {
+  readonly kind: "ended";
+  /** pending: the delayed turn is armed; held: it came due under a dialog; stay: the child turns; done: turned. */
+  turn: Turn;
+}
+
+/** What follows a Glint word's sound in the narration player. */
+export type AfterGlint = { readonly kind: "block"; readonly block: number } | EndedState | { readonly kind: "idle" };
+
+/** The states in which the narration player sounds. */
+export type SoundingState =
+  | { readonly kind: "cover" }
+  | { readonly kind: "playing"; readonly block: number }
+  | { readonly kind: "glint"; readonly then: AfterGlint };
+
+export type NarrationState =
+  | { readonly kind: "idle" }
+  | { readonly kind: "coverDue" }
+  /** A block's wait or its pending play is armed. */
+  | { readonly kind: "due"; readonly block: number }
+  /** The block's play came due while a dialog was open; the dialog's close plays it. */
+  | { readonly kind: "held"; readonly block: number }
+  | SoundingState
+  | { readonly kind: "userPaused"; readonly of: SoundingState }
+  | { readonly kind: "dialogPaused"; readonly of: SoundingState }
+  | EndedState;
+
+export interface NarrationPorts {
+  readonly state: ReaderState;
+  /** The timers of the position shown; every page change cancels them. */
+  positionTimers(): TimerScope;
+  createPlayer(): AudioPlayer;
+  /** A book media file's address, or null when the name gives nothing to play. */
+  media(name: string): string | null;
+  readonly marks: WordMarks;
+  nextPage(): void;
+  /** The narration player started or resumed playing. */
+  onPlay(): void;
+}
+
+export interface NarrationMachine {
+  readonly current: NarrationState;
+  exists(): boolean;
+  startCover(): void;
+  startPage(): void;
+  stop(): void;
+  /** Holds the narration where it is (a turn or the page index). */
+  pause(): void;
+  /** The page index closed: goes on only when its opening paused a sound or held a due step. */
+  resume(): void;
+  /** Silences the player for good. */
+  discard(): void;
+  userPlay(): void;
+  userPause(): void;
+  /** A Glint word's sound in the narration player; afterwards the active block is narrated from its start. */
+  wordInNarration(url: string | null): void;
+  /** A Glint dialog opens and holds block starts and turns. */
+  holdForDialog(): void;
+  /** A Glint dialog opens with the narration back at the start of its file. */
+  rewindForDialog(): void;
+  /** The Glint dialog closed (read-to-me mode). */
+  dialogClosed(): void;
+}
+
+const IDLE: NarrationState = { kind: "idle" };
+
+function isSounding(s: NarrationState): s is SoundingState {
+  return s.kind === "cover" || s.kind === "playing" || s.kind === "glint";
+}
+
+/** The block whose narration the player holds, in whatever pause; null when it holds another sound. */
+function narratedBlock(s: NarrationState): number | null {
+  if (s.kind === "playing") return s.block;
+  if (s.kind === "userPaused" || s.kind === "dialogPaused") return narratedBlock(s.of);
+  return null;
+}
+
+/** Where the narration goes on after a Glint word's sound that interrupts state s. */
+function afterGlint(s: NarrationState): AfterGlint {
+  switch (s.kind) {
+    case "playing":
+    case "due":
+    case "held":
+      return { kind: "block", block: s.block };
+    case "userPaused":
+    case "dialogPaused":
+      return afterGlint(s.of);
+    case "glint":
+      return s.then;
+    case "ended":
+      return s;
+    default:
+      return { kind: "idle" };
+  }
+}
+
+export function createNarrationMachine(ports: NarrationPorts): NarrationMachine {
+  const { state } = ports;
+  let s: NarrationState = IDLE;
+  let player: AudioPlayer | null = null;
+  let discarded = false;
+  /** The one pending step of the narration. */
+  let step: Cancel | null = null;
+  /** The active block's start times, and the index of the next word to mark. */
+  let timeline: readonly number[] = [];
+  let wordIndex = 0;
+
+  const cancelStep = () => {
+    step?.();
+    step = null;
+  };
+  const arm = (ms: number, run: () => void) => {
+    cancelStep();
+    step = ports.positionTimers().after(ms, () => {
+      step = null;
+      run();
+    });
+  };
+
+  const dialogOpen = () => state.isGlintWordPopupOpen || state.isBookPagesPopupOpen;
+  const blockFile = (block: number) => ports.media(state.currentPageElements[block]?.audio_file ?? "");
+
+  const ensurePlayer = (): AudioPlayer => {
+    if (player) return player;
+    const created = ports.createPlayer();
+    created.on("play", () => ports.onPlay());
+    created.on("ended", onEnded);
+    created.on("time", onTime);
+    created.on("error", () => {
+      // A Glint word's sound that does not load must not leave the narration stopped.
+      if (s.kind === "glint") glintOver(s.then);
+    });
+    player = created;
+    return created;
+  };
+
+  /** Sets the state, then plays: the player's events may come at once. */
+  const playAs = (next: SoundingState) => {
+    s = next;
+    player?.play();
+  };
+
+  const playDue = (block: number) => {
+    if (block > 0 && dialogOpen()) {
+      s = { kind: "held", block };
+      return;
+    }
+    playAs({ kind: "playing", block });
+  };
+
+  const setBlock = (block: number) => {
+    timeline = parseTimeline(state.currentPageElements[block]?.audio_timeline ?? "");
+    wordIndex = 0;
+  };
+
+  const endPage = () => {
+    const page = state.book?.pages[state.currentPage];
+    const end = pageEnd(page?.delay_after, page?.type ?? "");
+    if (end.kind === "stay") {
+      s = { kind: "ended", turn: "stay" };
+      return;
+    }
+    if (end.kind === "turnNow") {
+      s = { kind: "ended", turn: "done" };
+      ports.nextPage();
+      return;
+    }
+    const ended: EndedState = { kind: "ended", turn: "pending" };
+    s = ended;
+    arm(end.ms, () => {
+      if (s !== ended && !(s.kind === "glint" && s.then === ended)) return;
+      if (dialogOpen()) {
+        ended.turn = "held";
+        return;
+      }
+      ended.turn = "done";
+      ports.nextPage();
+    });
+  };
+
+  const blockEnded = (block: number) => {
+    const blocks = state.currentPageElements;
+    const next = block + 1;
+    state.activePageElementIndex = next;
+    const record = blocks[next];
+    if (!record) {
+      endPage();
+      return;
+    }
+    setBlock(next);
+    if (record.audio_file === "") {
+      s = IDLE;
+      ports.nextPage();
+      return;
+    }
+    const due: NarrationState = { kind: "due", block: next };
+    s = due;
+    arm(blockWait(record.audio_delay), () => {
+      if (s !== due) return;
+      player?.setFile(blockFile(next));
+      arm(GLOBAL_AUDIO_DELAY, () => {
+        if (s === due) playDue(next);
+      });
+    });
+  };
+
+  function glintOver(then: AfterGlint) {
+    player?.stop();
+    if (then.kind === "block") {
+      setBlock(then.block);
+      player?.setFile(blockFile(then.block));
+      // An open Glint dialog keeps it stopped until its close.
+      if (state.isShowInfo) s = { kind: "held", block: then.block };
+      else playAs({ kind: "playing", block: then.block });
+      return;
+    }
+    s = then.kind === "ended" ? then : IDLE;
+  }
+
+  function onEnded() {
+    if (s.kind === "playing") blockEnded(s.block);
+    else if (s.kind === "cover") {
+      state.isCoverPage = false;
+      s = IDLE;
+      ports.nextPage();
+    } else if (s.kind === "glint") glintOver(s.then);
+  }
+
+  function onTime(position: number) {
+    const block = narratedBlock(s);
+    if (block === null || !wordDue(timeline[wordIndex], position)) return;
+    const className = markClassFor(state.bookType, state.currentPage);
+    if (!className) return;
+    ports.marks.mark(block, wordIndex, className);
+    wordIndex += 1;
+  }
+
+  /** The Glint word's sound in the narration player gives way to a dialog: what it was to lead to is held. */
+  const holdAfterGlint = (then: AfterGlint) => {
+    player?.stop();
+    if (then.kind === "block") {
+      setBlock(then.block);
+      player?.setFile(blockFile(then.block));
+      s = { kind: "held", block: then.block };
+    } else s = then.kind === "ended" ? then : IDLE;
+  };
+
+  /** Plays on what a dialog's opening paused or held; anything else stays as it is. */
+  const resumeAfterDialog = () => {
+    if (s.kind === "dialogPaused") playAs(s.of);
+    else if (s.kind === "held") playAs({ kind: "playing", block: s.block });
+  };
+
+  return {
+    get current() {
+      return s;
+    },
+    exists: () => player !== null,
+    startCover() {
+      if (discarded || state.readMySelf) return;
+      const active = ensurePlayer();
+      const due: NarrationState = { kind: "coverDue" };
+      s = due;
+      arm(GLOBAL_AUDIO_DELAY, () => {
+        if (s !== due) return;
+        active.setFile(ports.media(state.book?.cover_page_audio ?? ""));
+        active.stop();
+        playAs({ kind: "cover" });
+      });
+    },
+    startPage() {
+      if (discarded) return;
+      cancelStep();
+      setBlock(0);
+      if (state.readMySelf || state.textOnlyPage) {
+        s = IDLE;
+        return;
+      }
+      const first = state.currentPageElements[0];
+      if (!first) {
+        player?.stop();
+        s = IDLE;
+        return;
+      }
+      if (!player) {
+        // A player made here only takes the file; nothing plays until the next page.
+        ensurePlayer().setFile(blockFile(0));
+        s = IDLE;
+        return;
+      }
+      const due: NarrationState = { kind: "due", block: 0 };
+      s = due;
+      player.stop();
+      player.setFile(blockFile(0));
+      // Block 0 starts whatever dialog is open.
+      arm(GLOBAL_AUDIO_DELAY, () => {
+        if (s === due) playAs({ kind: "playing", block: 0 });
+      });
+    },
+    stop() {
+      cancelStep();
+      player?.stop();
+      s = IDLE;
+    },
+    pause() {
+      if (isSounding(s)) {
+        player?.pause();
+        s = { kind: "dialogPaused", of: s };
+      } else player?.pause();
+    },
+    resume() {
+      if (s.kind === "ended" && s.turn === "held") {
+        s.turn = "done";
+        ports.nextPage();
+        return;
+      }
+      resumeAfterDialog();
+    },
+    discard() {
+      cancelStep();
+      player?.destroy();
+      player = null;
+      discarded = true;
+      s = IDLE;
+    },
+    userPlay() {
+      if (s.kind === "userPaused") playAs(s.of);
+    },
+    userPause() {
+      if (!isSounding(s)) return;
+      player?.pause();
+      s = { kind: "userPaused", of: s };
+    },
+    wordInNarration(url) {
+      if (!url || !player) return;
+      const then = afterGlint(s);
+      // A due block waits for the word's sound instead of cutting it; a pending turn keeps its time.
+      if (then.kind !== "ended") cancelStep();
+      player.stop();
+      player.setFile(url);
+      playAs({ kind: "glint", then });
+    },
+    holdForDialog() {
+      state.isGlintWordPopupOpen = true;
+      if (s.kind === "glint") holdAfterGlint(s.then);
+      else if (isSounding(s)) {
+        player?.pause();
+        s = { kind: "dialogPaused", of: s };
+      } else if (s.kind === "due") player?.stop();
+    },
+    rewindForDialog() {
+      if (s.kind === "glint") {
+        holdAfterGlint(s.then);
+        return;
+      }
+      player?.stop();
+      if (narratedBlock(s) !== null) wordIndex = 0;
+      if (isSounding(s)) s = { kind: "dialogPaused", of: s };
+    },
+    dialogClosed() {
+      state.isShowInfo = false;
+      state.isGlintWordPopupOpen = false;
+      if (s.kind === "ended") {
+        // The page's narration is over: the close turns it, unless it waits for the child.
+        if (s.turn === "stay") return;
+        s.turn = "done";
+        ports.nextPage();
+        return;
+      }
+      resumeAfterDialog();
+    },
+  };
+}

@@ -1,0 +1,56 @@
+// The Glint-word dialog "Glint Word": the word's picture beside its term and explanation.
+import { type OpenDialog, openDialog } from "../../platform/dialog";
+import { inlineFragment } from "../../platform/sanitise";
+import type { GlintWord } from "../model/book";
+import { decodeInfo, splitMeaning } from "../model/glintInfo";
+import { glintPictureUrl } from "../model/mediaUrl";
+import { isMobileDevice } from "./pageIndex";
+
+/** The dialog's width on phones and elsewhere, and the size of its text. */
+export const GLINT_DIALOG_SIZE = { mobile: "70%", other: "50%", fontSize: "18px" } as const;
+
+export interface GlintDialogOptions {
+  /** The book's media folder (AssetsURL). */
+  assetsUrl: string;
+  bookId: string;
+  /** Runs when the child closes the dialog. */
+  onClose(): void;
+  userAgent?: string;
+}
+
+/** The dialog's content: the picture (when the word names one) and the meaning. */
+export function buildGlintContent(word: GlintWord, assetsUrl: string, bookId: string): Node[] {
+  const nodes: Node[] = [];
+  if (word.element_picture !== "") {
+    const url = glintPictureUrl(assetsUrl, bookId, word.element_picture);
+    if (url) {
+      const picture = document.createElement("img");
+      picture.className = "glintPicture";
+      picture.alt = "";
+      picture.src = url;
+      nodes.push(picture);
+    }
+  }
+  const { term, explanation } = splitMeaning(decodeInfo(word.element_info));
+  const block = document.createElement("div");
+  block.className = "first-word";
+  const termSpan = document.createElement("span");
+  termSpan.className = "glint-word";
+  termSpan.append(inlineFragment(term));
+  block.append(termSpan, " ", inlineFragment(explanation));
+  nodes.push(block);
+  return nodes;
+}
+
+/** Fills the dialog with the word's meaning and opens it modally. */
+export function showBookElementInfo(dialog: HTMLDialogElement, word: GlintWord, options: GlintDialogOptions): OpenDialog {
+  const wrapper = dialog.querySelector<HTMLElement>(".dialogWrapper") ?? dialog;
+  wrapper.replaceChildren(...buildGlintContent(word, options.assetsUrl, options.bookId));
+  const open = openDialog(dialog, {
+    width: isMobileDevice(options.userAgent) ? GLINT_DIALOG_SIZE.mobile : GLINT_DIALOG_SIZE.other,
+    fontSize: GLINT_DIALOG_SIZE.fontSize,
+    onClose: options.onClose,
+  });
+  wrapper.scrollTop = 0;
+  return open;
+}
