@@ -97,8 +97,7 @@ export type PageReportName =
   | typeof COMMAND.addBookAttemptDetail
   | typeof COMMAND.addBookAttemptDetailForMaths
   | typeof COMMAND.gobackToHomeMath
-  | typeof COMMAND.goback
-  | typeof COMMAND.addToBookshelf;
+  | typeof COMMAND.goback;
 
 /** Page-attempt report: "0", the page, the ticks, the book id. */
 export const pageReport = (name: PageReportName, page: number, ticks: number, bookId: Field): Command => ({
