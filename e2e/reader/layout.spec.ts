@@ -279,3 +279,14 @@ test.describe("link blocks", () => {
     expect(await reader.commands()).toEqual(["bridge://addBookAttempt:2:71", "bridge://addBookAttemptDetail:0:1:12:71"]);
   });
 });
+
+test("a Glint item with a record opens its dialog when tapped; one without a record does nothing", async ({ page }) => {
+  const reader = await openPage0(page, 1024, 768);
+  const block = page.locator(".pageElement").nth(2);
+  await block.locator('[elementId="nobody"]').click();
+  await reader.runFor(200);
+  await expect(page.locator("#bookElementInfo")).toBeHidden();
+  await block.locator('[elementId="owl"]').click();
+  await expect(page.locator("#bookElementInfo")).toBeVisible();
+  await expect(page.locator("#bookElementInfo .first-word")).toContainText("Owl: A bird.");
+});

@@ -38,6 +38,8 @@ export function createStartup(ctx: ReaderContext): Startup {
   const { state, dom, actions } = ctx;
   const teardowns: Cancel[] = [];
   let started = false;
+  /** Set when the page goes: a book file or picture that arrives later does nothing. */
+  let closed = false;
   let removeOverlay: Cancel = () => {};
   let stopRing: Cancel | null = null;
   let timerLink: HTMLElement | null = null;
@@ -68,6 +70,7 @@ export function createStartup(ctx: ReaderContext): Startup {
   };
 
   const onBookXmlLoaded = (doc: Document | null) => {
+    if (closed) return;
     if (!doc) {
       console.warn("reader: the book file did not load or is not well-formed XML; the page stays blocked");
       return;
@@ -114,6 +117,7 @@ export function createStartup(ctx: ReaderContext): Startup {
   const preloadImage = (book: BookRecord, ring: HTMLElement) => {
     let waiting = book.pages.length;
     const finished = () => {
+      if (closed) return;
       waiting -= 1;
       if (waiting === 0) openCover(ring);
     };
@@ -197,6 +201,7 @@ export function createStartup(ctx: ReaderContext): Startup {
     pauseCountdown,
     ready,
     teardown() {
+      closed = true;
       stopCountdown();
       removeOverlay();
       for (const teardown of teardowns.splice(0)) teardown();
