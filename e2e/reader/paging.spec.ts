@@ -259,8 +259,8 @@ test.describe("isReadBook, as the hand-overs send it", () => {
 
 test.describe("link blocks", () => {
   const cases: { name: string; from: number; text: string; sent: string[]; to: number }[] = [
-    { name: "a link on page 2 to page 0 reports page 2 and shows page 0", from: 2, text: "Back to the start", sent: [detail(2, 13)], to: 0 },
-    { name: "a link on page 0 reports nothing", from: 0, text: "Go to two", sent: [], to: 2 },
+    { name: "a link on page 2 to page 0 reports page 2 and shows page 0", from: 2, text: "Back", sent: [detail(2, 13)], to: 0 },
+    { name: "a link on page 0 reports nothing", from: 0, text: "Go", sent: [], to: 2 },
     { name: "a link outside the book does nothing", from: 2, text: "Nowhere", sent: [], to: 2 },
   ];
   for (const { name, from, text, sent, to } of cases) {
@@ -363,4 +363,24 @@ test("read myself: no call reaches the narration player, whatever the child does
   await reader.runFor(3000);
   expect(await page.evaluate(() => (window as unknown as { __narrationCalls: string[] }).__narrationCalls)).toEqual([]);
   expect(await page.locator("#syncAudioPlayer").evaluate((audio) => (audio as HTMLAudioElement).currentSrc)).toBe("");
+});
+
+test.describe("read to me", () => {
+  test("pages turn by themselves and every page left is reported exactly once", async ({ page }) => {
+    test.setTimeout(60_000);
+    const reader = new ReaderPage(page);
+    await reader.open({ sample: "fox" });
+    await reader.readToMe();
+    await reader.pauseClock();
+    // The narration plays in real time; the waits between its files run on the fake clock.
+    for (let step = 0; step < 400 && (await reader.body().getAttribute("data-stage")) !== "end"; step += 1) {
+      await reader.runFor(100);
+      await page.waitForTimeout(25);
+    }
+    await reader.waitForStage("end");
+    const sent = await reader.commands();
+    expect(sent[0]).toBe("bridge://addBookAttempt:2:43");
+    expect(sent.slice(1)).toHaveLength(1);
+    expect(sent[1]).toMatch(/^bridge:\/\/addBookAttemptDetail:0:1:\d+:43$/);
+  });
 });

@@ -22,7 +22,9 @@ export class ReaderPage {
   readonly indexIcon = () => this.page.locator("#pagethumb");
   readonly index = () => this.page.locator("#bookIndex");
   readonly thumbnails = () => this.page.locator("#pages li img");
-  readonly block = (text: string) => this.page.locator(".pageElement", { hasText: text });
+  /** The text block whose first word item is the given word. */
+  readonly block = (firstWord: string) =>
+    this.page.locator(".pageElement").filter({ has: this.page.locator("li:first-child", { hasText: new RegExp(`^${firstWord}$`) }) });
 
   /** Installs the fake clock, opens the reader on a book and waits for its cover screen. */
   async open(options: OpenOptions = {}): Promise<void> {

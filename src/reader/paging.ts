@@ -181,7 +181,8 @@ export function createPaging(ctx: ReaderContext): Paging {
   const goBack = () => {
     ctx.leavePosition();
     actions.stopCountdown();
-    if (actions.narrationExists()) actions.stopNarration();
+    // Leaving the reader silences the narration for good: the host closes the page next.
+    if (actions.narrationExists()) actions.discardNarration();
     const ticks = ctx.ticks.take();
     ctx.ticks.stop();
     ctx.send(pageReport(COMMAND.goback, state.currentPage, ticks, bookId()));
