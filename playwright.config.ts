@@ -2,7 +2,7 @@ import { defineConfig } from "@playwright/test";
 import { CHROMIUM_ARGS, chromiumPath } from "./tools/chromium.mjs";
 
 // Chosen once in the main process; the workers inherit it through the environment.
-process.env.TEST_PORT ??= String(8400 + (process.pid % 500));
+process.env.TEST_PORT ??= String(9400 + (process.pid % 500));
 const port = Number(process.env.TEST_PORT);
 
 export default defineConfig({
