@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { advanceMedia, finishMedia, installMediaDouble, mediaSnapshot, plays } from "../media";
+import { openPage } from "../sim";
 import { ReaderPage, shownFully } from "./readerPage";
 
 // The fixture book (id 81, read-along): page 0 "Night Owl" turns 1000 ms after its block; page 1
@@ -265,4 +266,51 @@ test("going back silences the narration for good", async ({ page }) => {
   await reader.homeIcon().click();
   await expect(page.locator(`#${NARRATION}`)).toHaveCount(0);
   await expect(shownFully(reader.nextArrow())).resolves.toBe(false);
+});
+
+test.describe("with real sound", () => {
+  // The fox sample (id 43): page 1 reads "Fox runs." (words at 0.119 s and 0.660 s) and then
+  // "Fast!" (at 0.119 s) 300 ms later; its pages turn 1000 ms after their narration.
+  interface Mark {
+    word: string;
+    at: number;
+    position: string;
+  }
+
+  test("the marks follow the sound and the pages turn by themselves", async ({ page }) => {
+    test.setTimeout(30_000);
+    // Each word that gains the mark, with the narration's position at that moment.
+    await page.addInitScript(() => {
+      const marks: { word: string; at: number; position: string }[] = [];
+      (window as unknown as { __marks: typeof marks }).__marks = marks;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          const item = record.target as HTMLElement;
+          if (!item.classList.contains("highlight") || record.oldValue?.includes("highlight")) continue;
+          const audio = document.getElementById("syncAudioPlayer") as HTMLAudioElement | null;
+          marks.push({ word: item.textContent ?? "", at: audio?.currentTime ?? -1, position: document.body.dataset.position ?? "" });
+        }
+      }).observe(document, { attributes: true, attributeFilter: ["class"], attributeOldValue: true, subtree: true });
+    });
+    await openPage(page, "/books/index.html", { sample: "fox" });
+    await expect(page.locator("body")).toHaveAttribute("data-stage", "cover");
+    await page.getByRole("button", { name: "Read To Me" }).click();
+    await expect(page.locator("body")).toHaveAttribute("data-position", "0", { timeout: 10_000 });
+    await expect(page.locator("body")).toHaveAttribute("data-position", "1", { timeout: 10_000 });
+    await expect(page.locator("body")).toHaveAttribute("data-position", "2", { timeout: 10_000 });
+    await expect(page.locator("body")).toHaveAttribute("data-stage", "end");
+
+    const marks = await page.evaluate(() => (window as unknown as { __marks: Mark[] }).__marks);
+    const onPage1 = marks.filter((mark) => mark.position === "1");
+    expect(onPage1.map((mark) => mark.word)).toEqual(["Fox", "runs.", "Fast!"]);
+    const [fox, runs, fast] = onPage1 as [Mark, Mark, Mark];
+    // Marked once the word has begun, and well before the next one: within a few frames.
+    expect(fox.at).toBeGreaterThanOrEqual(0.119);
+    expect(fox.at).toBeLessThan(0.66);
+    expect(runs.at).toBeGreaterThanOrEqual(0.66);
+    expect(runs.at).toBeLessThan(0.66 + 0.2);
+    expect(fast.at).toBeGreaterThanOrEqual(0.119);
+    expect(fast.at).toBeLessThan(0.119 + 0.2);
+    expect(marks.filter((mark) => mark.position === "0")).toEqual([]);
+  });
 });
