@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { advanceMedia, finishMedia, installMediaDouble, plays } from "../media";
 import { ReaderPage, shownFully } from "./readerPage";
 
 // The fixture book (id 77) has records 0 to 5; record 5 is the end of the book. Page 0 holds a
@@ -198,8 +199,8 @@ test.describe("page index", () => {
     await swipeTo(reader, 1);
     await reader.openIndex();
     await expect(reader.nextArrow()).toBeHidden();
-    await reader.mouseSwipe("left");
-    await reader.mouseSwipe("right");
+    await reader.touchSwipe("left");
+    await reader.touchSwipe("right");
     const arrow = { x: 1024 - 45, y: 768 * 0.36 + 45 };
     await page.mouse.click(arrow.x, arrow.y);
     await page.mouse.click(45, arrow.y);
@@ -208,7 +209,40 @@ test.describe("page index", () => {
     await reader.expectPosition(1);
     await expect(reader.nextArrow()).toBeHidden();
     expect(await reader.commands()).toEqual([attempt, detail(1, 0)]);
+    // The same swipe turns the page once the index is closed.
+    await reader.closeIndex();
+    await reader.touchSwipe("left");
+    await reader.expectPosition(2);
   });
+});
+
+test("the Glint-word dialog is modal too: no swipe or arrow turns the page while it is open", async ({ page }) => {
+  const reader = new ReaderPage(page);
+  await reader.open({ sample: "owl" });
+  await reader.readMyself();
+  await reader.pauseClock();
+  let position = -1;
+  while ((await page.locator(".pageElement .bookElement").count()) === 0) {
+    await reader.swipe("left");
+    position += 1;
+    await reader.expectPosition(position);
+  }
+  await reader.tapPage();
+  await page.locator(".pageElement .bookElement").first().click();
+  const glint = page.locator("#bookElementInfo");
+  await expect(glint).toBeVisible();
+  const before = await reader.commands();
+  await reader.touchSwipe("left");
+  await reader.touchSwipe("right");
+  await page.mouse.click(1024 - 45, 768 * 0.36 + 45);
+  await reader.runFor(6000);
+  await reader.expectPosition(position);
+  expect(await reader.commands()).toEqual(before);
+  await glint.locator(".dialogClose").click();
+  await expect(glint).toBeHidden();
+  // The same swipe turns the page once the dialog is closed.
+  await reader.touchSwipe("left");
+  await reader.expectPosition(position + 1);
 });
 
 test.describe("page index on a phone", () => {
@@ -365,22 +399,184 @@ test("read myself: no call reaches the narration player, whatever the child does
   expect(await page.locator("#syncAudioPlayer").evaluate((audio) => (audio as HTMLAudioElement).currentSrc)).toBe("");
 });
 
+// Read to me, on the media double: files end when the test says so; the waits run on the fake clock.
+// fox (id 43): records 0 to 2; page 0 one block, page 1 two (the second after 300 ms), each with
+// delay_after 1000; record 2 is the end of the book.
+const NARRATION = "syncAudioPlayer";
+const fox = (page: number, ticks: number) => `bridge://addBookAttemptDetail:0:${page}:${ticks}:43`;
+
+async function openReadingToMe(page: Page, sample = "fox"): Promise<ReaderPage> {
+  await installMediaDouble(page);
+  const reader = new ReaderPage(page);
+  await reader.open({ sample });
+  await reader.readToMe();
+  await reader.pauseClock();
+  return reader;
+}
+
+/** The cover narration plays and ends: page 0 is shown and its first block plays 500 ms later. */
+async function coverToFirstPage(page: Page, reader: ReaderPage): Promise<void> {
+  await reader.runFor(500);
+  await expect.poll(() => plays(page, NARRATION)).toEqual(["cover.mp3@0"]);
+  await finishMedia(page, NARRATION);
+  await reader.expectPosition(0);
+  await reader.runFor(500);
+  await expect.poll(() => plays(page, NARRATION)).toEqual(["cover.mp3@0", "p0-b1.mp3@0"]);
+}
+
 test.describe("read to me", () => {
   test("pages turn by themselves and every page left is reported exactly once", async ({ page }) => {
-    test.setTimeout(60_000);
-    const reader = new ReaderPage(page);
-    await reader.open({ sample: "fox" });
-    await reader.readToMe();
-    await reader.pauseClock();
-    // The narration plays in real time; the waits between its files run on the fake clock.
-    for (let step = 0; step < 400 && (await reader.body().getAttribute("data-stage")) !== "end"; step += 1) {
-      await reader.runFor(100);
-      await page.waitForTimeout(25);
-    }
+    const reader = await openReadingToMe(page);
+    await coverToFirstPage(page, reader);
+    await finishMedia(page, NARRATION);
+    await reader.runFor(999);
+    await reader.expectPosition(0);
+    await reader.runFor(1);
+    await reader.expectPosition(1);
+    await reader.runFor(500);
+    await reader.runFor(730);
+    await finishMedia(page, NARRATION);
+    await reader.runFor(800);
+    await expect.poll(async () => (await plays(page, NARRATION)).at(-1)).toBe("p1-b2.mp3@0");
+    await reader.runFor(420);
+    await finishMedia(page, NARRATION);
+    await reader.runFor(1000);
+    await reader.expectPosition(2);
     await reader.waitForStage("end");
-    const sent = await reader.commands();
-    expect(sent[0]).toBe("bridge://addBookAttempt:2:43");
-    expect(sent.slice(1)).toHaveLength(1);
-    expect(sent[1]).toMatch(/^bridge:\/\/addBookAttemptDetail:0:1:\d+:43$/);
+    // The last record's block is narrated under the end-of-book screen, and nothing turns.
+    await reader.runFor(500);
+    await expect.poll(async () => (await plays(page, NARRATION)).at(-1)).toBe("p2-b1.mp3@0");
+    await finishMedia(page, NARRATION);
+    await reader.runFor(3000);
+    await reader.expectPosition(2);
+    // 500 + 730 + 800 + 420 + 1000 ms on page 1.
+    await expect.poll(() => reader.commands()).toEqual(["bridge://addBookAttempt:2:43", fox(1, 34)]);
+  });
+
+  test("a turn within 500 ms of the cover shown again cancels the cover narration's start", async ({ page }) => {
+    const reader = await openReadingToMe(page);
+    await coverToFirstPage(page, reader);
+    await reader.swipe("right");
+    await reader.expectPosition(-1);
+    await reader.runFor(200);
+    await reader.swipe("left");
+    await reader.expectPosition(0);
+    await reader.runFor(2000);
+    expect(await plays(page, NARRATION)).toEqual(["cover.mp3@0", "p0-b1.mp3@0", "p0-b1.mp3@0"]);
+    await reader.expectPosition(0);
+  });
+
+  test("the cover shown again plays its narration from the start 500 ms later", async ({ page }) => {
+    const reader = await openReadingToMe(page);
+    await coverToFirstPage(page, reader);
+    await reader.swipe("right");
+    await reader.runFor(499);
+    expect((await plays(page, NARRATION)).at(-1)).toBe("p0-b1.mp3@0");
+    await reader.runFor(1);
+    await expect.poll(async () => (await plays(page, NARRATION)).at(-1)).toBe("cover.mp3@0");
+    await finishMedia(page, NARRATION);
+    await reader.expectPosition(0);
+    expect(await reader.commands()).toEqual(["bridge://addBookAttempt:2:43"]);
+  });
+
+  test("closing the index plays on a block that its opening paused", async ({ page }) => {
+    const reader = await openReadingToMe(page);
+    await coverToFirstPage(page, reader);
+    await advanceMedia(page, NARRATION, 0.4);
+    await reader.openIndex();
+    await reader.runFor(3000);
+    expect((await plays(page, NARRATION)).at(-1)).toBe("p0-b1.mp3@0");
+    await reader.closeIndex();
+    await expect.poll(async () => (await plays(page, NARRATION)).at(-1)).toBe("p0-b1.mp3@0.4");
+  });
+
+  test("closing the index plays nothing that its opening did not pause", async ({ page }) => {
+    const reader = await openReadingToMe(page);
+    await coverToFirstPage(page, reader);
+    // The child pauses the narration with its own control.
+    await reader.tapPage();
+    await page.locator("#syncAudioPlayer_Container .pause").click();
+    await reader.openIndex();
+    await reader.closeIndex();
+    await reader.runFor(3000);
+    expect(await plays(page, NARRATION)).toEqual(["cover.mp3@0", "p0-b1.mp3@0"]);
+    await reader.expectPosition(0);
+  });
+
+  test("the page's turn that came due while the index was open happens when it closes", async ({ page }) => {
+    const reader = await openReadingToMe(page);
+    await coverToFirstPage(page, reader);
+    await finishMedia(page, NARRATION);
+    await reader.runFor(300);
+    await reader.openIndex();
+    await reader.runFor(5000);
+    await reader.expectPosition(0);
+    await reader.closeIndex();
+    await reader.expectPosition(1);
+    await reader.runFor(500);
+    await expect.poll(async () => (await plays(page, NARRATION)).at(-1)).toBe("p1-b1.mp3@0");
+  });
+
+  test("closing the index before the page's turn is due leaves the turn at its time", async ({ page }) => {
+    const reader = await openReadingToMe(page);
+    await coverToFirstPage(page, reader);
+    await finishMedia(page, NARRATION);
+    await reader.runFor(300);
+    await reader.openIndex();
+    await reader.runFor(200);
+    await reader.closeIndex();
+    await reader.runFor(499);
+    await reader.expectPosition(0);
+    await reader.runFor(1);
+    await reader.expectPosition(1);
+  });
+
+  test("a choice in the index pauses the narration without playing it first", async ({ page }) => {
+    const reader = await openReadingToMe(page);
+    await coverToFirstPage(page, reader);
+    await reader.openIndex();
+    await reader.thumbnails().nth(1).click();
+    await reader.expectPosition(1);
+    expect(await plays(page, NARRATION)).toEqual(["cover.mp3@0", "p0-b1.mp3@0"]);
+    // No play event came between: the arrows and the narration box are shown...
+    await expect(reader.nextArrow()).toBeVisible();
+    await expect(reader.prevArrow()).toBeVisible();
+    await expect(reader.narrationBox()).toBeVisible();
+    // ...until the chosen page's first block plays.
+    await reader.runFor(500);
+    await expect.poll(async () => (await plays(page, NARRATION)).at(-1)).toBe("p1-b1.mp3@0");
+    await expect(reader.nextArrow()).toBeHidden();
+  });
+
+  test("a text-only page shows the arrows after a tap but no narration box, and starts no narration", async ({ page }) => {
+    const reader = await openReadingToMe(page, BOOK);
+    await reader.runFor(500);
+    await finishMedia(page, NARRATION);
+    await reader.expectPosition(0);
+    for (const position of [1, 2, 3]) {
+      await reader.swipe("left");
+      await reader.expectPosition(position);
+    }
+    const before = await plays(page, NARRATION);
+    await reader.tapPage();
+    await expect(reader.nextArrow()).toBeVisible();
+    await expect(reader.prevArrow()).toBeVisible();
+    await expect(reader.narrationBox()).toBeHidden();
+    await reader.runFor(4990);
+    await expect(reader.nextArrow()).toBeVisible();
+    await reader.runFor(520);
+    await expect(reader.nextArrow()).toBeHidden();
+    expect(await plays(page, NARRATION)).toEqual(before);
+  });
+
+  test("goBack silences the narration and nothing plays or turns afterwards", async ({ page }) => {
+    const reader = await openReadingToMe(page);
+    await coverToFirstPage(page, reader);
+    await reader.runFor(1230);
+    await reader.homeIcon().click();
+    await expect.poll(() => reader.commands()).toEqual(["bridge://addBookAttempt:2:43", "bridge://goback:0:0:17:43"]);
+    await expect(page.locator("#syncAudioPlayer")).toHaveCount(0);
+    await reader.runFor(5000);
+    await reader.expectPosition(0);
   });
 });

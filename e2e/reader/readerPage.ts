@@ -78,15 +78,20 @@ export class ReaderPage {
     );
   }
 
-  /** A swipe with the real mouse at screen positions: it reaches whatever lies on top there. */
-  async mouseSwipe(direction: "left" | "right"): Promise<void> {
+  /**
+   * A real one-finger swipe at screen positions (touch input through the browser's own hit
+   * testing): it reaches whatever lies on top there, as a child's finger would.
+   */
+  async touchSwipe(direction: "left" | "right"): Promise<void> {
     const dx = direction === "left" ? -SWIPE.distance : SWIPE.distance;
-    const mouse = this.page.mouse;
-    await mouse.move(SWIPE.x, SWIPE.y);
-    await mouse.down();
-    await mouse.move(SWIPE.x + dx / 2, SWIPE.y);
-    await mouse.move(SWIPE.x + dx, SWIPE.y);
-    await mouse.up();
+    const session = await this.page.context().newCDPSession(this.page);
+    const at = (x: number) => [{ x, y: SWIPE.y, id: 1 }];
+    await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(SWIPE.x) });
+    for (const step of [0.25, 0.5, 0.75, 1]) {
+      await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(SWIPE.x + dx * step) });
+    }
+    await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await session.detach();
   }
 
   /** A tap on an empty part of the page box (away from the arrows, the blocks and the side tab). */
