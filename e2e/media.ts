@@ -12,6 +12,8 @@ export interface MediaSnapshot {
   currentTime: number;
   /** Every play() call with a file, in order: the file's name (after the last "/") and the position played from. */
   plays: string[];
+  /** Every play() call, with a file or without. */
+  playCalls: number;
 }
 
 interface MediaControl {
@@ -34,12 +36,13 @@ export async function installMediaDouble(page: Page): Promise<void> {
       paused: boolean;
       ended: boolean;
       plays: string[];
+      playCalls: number;
     }
     const sims = new WeakMap<HTMLMediaElement, Sim>();
     const sim = (el: HTMLMediaElement): Sim => {
       let s = sims.get(el);
       if (!s) {
-        s = { time: 0, paused: true, ended: false, plays: [] };
+        s = { time: 0, paused: true, ended: false, plays: [], playCalls: 0 };
         sims.set(el, s);
       }
       return s;
@@ -65,6 +68,7 @@ export async function installMediaDouble(page: Page): Promise<void> {
     define("play", {
       value(this: HTMLMediaElement) {
         const s = sim(this);
+        s.playCalls += 1;
         if (this.getAttribute("src")) s.plays.push(`${name(this.src)}@${s.time}`);
         s.ended = false;
         if (s.paused) {
@@ -137,7 +141,7 @@ export async function installMediaDouble(page: Page): Promise<void> {
         const el = byId(id);
         if (!el) return null;
         const s = sim(el);
-        return { src: el.getAttribute("src") ?? "", paused: s.paused, ended: s.ended, currentTime: s.time, plays: [...s.plays] };
+        return { src: el.getAttribute("src") ?? "", paused: s.paused, ended: s.ended, currentTime: s.time, plays: [...s.plays], playCalls: s.playCalls };
       },
       advance(id, seconds) {
         const el = byId(id);

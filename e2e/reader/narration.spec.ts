@@ -67,6 +67,50 @@ test("the cover narration starts 500 ms after Read To Me, hides the controls, an
   await expect.poll(() => plays(page, NARRATION)).toEqual(["cover.mp3@0", "p0.mp3@0"]);
 });
 
+test("the cover shown again plays its narration from the start 500 ms later, unless the child turns on first", async ({ page }) => {
+  const reader = await readToMeAt(page, 0);
+  await reader.swipe("right");
+  await reader.expectPosition(-1);
+  await reader.runFor(499);
+  expect(await plays(page, NARRATION)).toEqual(["p0.mp3@0"]);
+  await reader.runFor(1);
+  await expect.poll(() => plays(page, NARRATION)).toEqual(["p0.mp3@0", "cover.mp3@0"]);
+  await finishMedia(page, NARRATION);
+  await reader.expectPosition(0);
+
+  await reader.runFor(500);
+  await reader.swipe("right");
+  await reader.runFor(300);
+  await reader.swipe("left");
+  await reader.expectPosition(0);
+  await reader.runFor(5000);
+  expect(await plays(page, NARRATION)).toEqual(["p0.mp3@0", "cover.mp3@0", "p0.mp3@0", "p0.mp3@0"]);
+});
+
+test("the Glint-word player is started once, by the child's first click", async ({ page }) => {
+  const reader = await openCover(page);
+  await reader.runFor(1000);
+  expect((await mediaSnapshot(page, GLINT))?.playCalls).toBe(0);
+  await reader.readMyself();
+  expect((await mediaSnapshot(page, GLINT))?.playCalls).toBe(1);
+  await reader.nextArrow().click();
+  await reader.tapPage();
+  expect((await mediaSnapshot(page, GLINT))?.playCalls).toBe(1);
+});
+
+test("a narration file that does not load leaves the reader where it is until the child turns", async ({ page }) => {
+  // No media double: the fixture's sound files do not exist.
+  const reader = new ReaderPage(page);
+  await reader.open({ sample: BOOK });
+  await reader.readToMe();
+  await reader.runFor(20_000);
+  await reader.expectPosition(-1);
+  await reader.swipe("left");
+  await reader.expectPosition(0);
+  await reader.runFor(20_000);
+  await reader.expectPosition(0);
+});
+
 test("a read-along book marks nothing on page 0 and turns 1000 ms after its last block", async ({ page }) => {
   const reader = await readToMeAt(page, 0);
   await reach(reader, 1);
