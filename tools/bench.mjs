@@ -8,7 +8,7 @@
 //   BENCH_ONLY       a comma list of parts to run: startup,turn,highlight,size,memory
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { makeBigBook } from "./bench/bigbook.mjs";
+import { makeBigBook, PAGES } from "./bench/bigbook.mjs";
 import { bookSummary } from "./bench/book.mjs";
 import { launch } from "./bench/browser.mjs";
 import { measureHighlight } from "./bench/highlight.mjs";
@@ -42,6 +42,9 @@ const ratioRow = (figure, reader, bare, target, unit) => {
     met: Number.isFinite(ratio) ? ratio <= target : false,
   };
 };
+
+/** The mean heap growth from round 1 to the last, per page turn (two per page and round). */
+const perTurn = (heaps) => (heaps.length < 2 ? "n/a" : ((heaps.at(-1) - heaps[0]) / (heaps.length - 1) / (2 * (PAGES - 2))).toFixed(0));
 
 const parts = {
   async startup(context) {
@@ -120,7 +123,7 @@ const parts = {
       },
       {
         figure: "  growth round to round (2..5)",
-        measured: growths.map(pct).join(", "),
+        measured: `${growths.map(pct).join(", ")}; ${perTurn(heaps)} B/turn`,
         limit: `DOM nodes ${open.nodes} → ${last.nodes}, listeners ${open.listeners} → ${last.listeners}`,
       },
     ];

@@ -29,6 +29,11 @@ export async function benchPage(browser, { cpu = 1, simConfig } = {}) {
   return { page, cdp, close: () => context.close() };
 }
 
+/** Resolves when the probe in the page tells of the moment (see probe.mjs). */
+export function heard(page, what, timeout = 30_000) {
+  return page.waitForEvent("console", { predicate: (message) => message.text() === `__bench:${what}`, timeout });
+}
+
 /** Polling at a slow interval keeps the bench's own checks out of the measured page's frames. */
 export const POLL = { polling: 200 };
 

@@ -6,7 +6,7 @@ import { clickThrough } from "./turn.mjs";
 
 export const ROUNDS = 5;
 
-export async function measureMemory(browser, { base }) {
+export async function measureMemory(browser, { base, rounds: count = ROUNDS }) {
   const { page, cdp, close } = await benchPage(browser, {
     simConfig: { sample: "fox", answers: { getlocalAssetsUrl: `${base}__bench/book` } },
   });
@@ -17,7 +17,7 @@ export async function measureMemory(browser, { base }) {
     const open = await heapAfterGc(cdp);
     const rounds = [];
     const lastButOne = PAGES - 2;
-    for (let round = 0; round < ROUNDS; round++) {
+    for (let round = 0; round < count; round++) {
       const from = await page.evaluate(() => Number(document.body.dataset.position ?? "-1"));
       const far = await page.evaluate(clickThrough, { id: "nextButton", count: lastButOne - from });
       const back = await page.evaluate(clickThrough, { id: "prevButton", count: far });

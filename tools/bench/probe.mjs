@@ -5,6 +5,9 @@
 export function probe() {
   const bench = { ready: null, armed: false, turn: null, turns: [], marks: [], media: null };
   window.__bench = bench;
+  // The bench hears of each moment through the console, so that it never polls the page while
+  // the page is being measured.
+  const tell = (what) => console.debug(`__bench:${what}`);
 
   // The narration's media element, also when the page plays one that is not in the document.
   const play = HTMLMediaElement.prototype.play;
@@ -26,8 +29,9 @@ export function probe() {
     return !ring || ring.querySelector("canvas") !== null;
   };
   const watchCover = () => {
-    if (coverShown()) bench.ready = performance.now();
-    else requestAnimationFrame(watchCover);
+    if (!coverShown()) return requestAnimationFrame(watchCover);
+    bench.ready = performance.now();
+    tell("ready");
   };
   const stage = new MutationObserver(() => {
     if (document.body?.dataset.stage !== "cover") return;
@@ -50,7 +54,10 @@ export function probe() {
   const painted = (turn) => {
     const picture = document.getElementById("pageImage");
     if (picture && !picture.complete) requestAnimationFrame(() => painted(turn));
-    else bench.turns.push(performance.now() - turn.t0);
+    else {
+      bench.turns.push(performance.now() - turn.t0);
+      tell("turn");
+    }
   };
   new MutationObserver((records) => {
     const turn = bench.turn;

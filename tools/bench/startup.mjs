@@ -1,13 +1,14 @@
 // Start-up: from navigation start to the cover shown and usable, the reader against the bare
 // page that does only the work the reader must do first, and the cover picture alone for scale.
 // Runs alternate between the three pages so that a noisy machine slows all of them alike.
-import { benchPage, POLL } from "./browser.mjs";
+import { benchPage, heard } from "./browser.mjs";
 
 async function once(browser, url, cpu) {
   const { page, close } = await benchPage(browser, { cpu });
   try {
+    const ready = heard(page, "ready", 60_000);
     await page.goto(url, { waitUntil: "commit" });
-    await page.waitForFunction(() => window.__bench.ready !== null, null, { ...POLL, timeout: 60_000 });
+    await ready;
     return await page.evaluate(() => window.__bench.ready);
   } finally {
     await close();
@@ -18,8 +19,8 @@ async function once(browser, url, cpu) {
 export async function measureStartup(browser, { base, sample, cover, runs, cpu }) {
   const urls = {
     reader: `${base}books/index.html?sample=${sample}`,
-    bare: `${base}__bench/startup.html?folder=/samples/${sample}`,
-    cover: `${base}__bench/startup.html?mode=cover&folder=/samples/${sample}&cover=${encodeURIComponent(cover)}`,
+    bare: `${base}__bench/startup.html?sample=${sample}&folder=/samples/${sample}`,
+    cover: `${base}__bench/startup.html?sample=${sample}&mode=cover&folder=/samples/${sample}&cover=${encodeURIComponent(cover)}`,
   };
   const kinds = Object.keys(urls);
   const times = Object.fromEntries(kinds.map((kind) => [kind, []]));

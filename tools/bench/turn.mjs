@@ -1,7 +1,7 @@
 // Page turn: from a tap on the next arrow to the frame that shows the new page's text over its
 // picture, in read-it-myself mode, against the bare page that only swaps picture and text.
 // Reader and bare page are open side by side and turn in alternation.
-import { benchPage, POLL, waitForStage } from "./browser.mjs";
+import { benchPage, heard, waitForStage } from "./browser.mjs";
 
 /** In-page: clicks a control n times, each time waiting for the position to change. */
 function clickThrough({ id, count }) {
@@ -18,29 +18,30 @@ function clickThrough({ id, count }) {
   })();
 }
 
-/** One measured tap on #nextButton: the arrow is shown first (a tap on the page box) if hidden. */
+/**
+ * In-page, before a measured tap: shows the arrows (a tap on the page box) if the next arrow is
+ * hidden, arms the probe and gives the arrow's centre, or null when something else lies over it.
+ */
+function armNext() {
+  const arrow = document.getElementById("nextButton");
+  if (!arrow) return null;
+  if (!arrow.checkVisibility({ visibilityProperty: true }) || arrow.classList.contains("fading")) document.getElementById("BookPage")?.click();
+  window.__bench.armed = true;
+  const rect = arrow.getBoundingClientRect();
+  const x = rect.left + rect.width / 2;
+  const y = rect.top + rect.height / 2;
+  return arrow.contains(document.elementFromPoint(x, y)) ? { x, y } : null;
+}
+
+/** One measured tap on #nextButton, as raw mouse input so nothing of the bench runs in the page. */
 async function tapNext(page) {
-  const count = await page.evaluate(() => window.__bench.turns.length);
-  const shown = () =>
-    page.evaluate(() => {
-      const arrow = document.getElementById("nextButton");
-      return arrow?.checkVisibility({ visibilityProperty: true }) === true && !arrow.classList.contains("fading");
-    });
-  if (!(await shown())) {
-    await page.evaluate(() => document.getElementById("BookPage")?.click());
-    await page.waitForFunction(() => !document.getElementById("nextButton")?.classList.contains("fading"), null, { ...POLL, timeout: 5000 });
-  }
-  await page.evaluate(() => {
-    window.__bench.armed = true;
-  });
-  try {
-    await page.click("#nextButton", { timeout: 5000 });
-  } catch {
-    await page.evaluate(() => document.getElementById("nextButton")?.click());
-  }
-  await page.waitForFunction((before) => window.__bench.turns.length > before, count, { ...POLL, timeout: 20_000 }).catch(() => {
+  const turned = heard(page, "turn", 20_000).catch(() => {
     throw new Error("no text block of the new page appeared after the tap");
   });
+  const centre = await page.evaluate(armNext);
+  if (centre) await page.mouse.click(centre.x, centre.y);
+  else await page.evaluate(() => document.getElementById("nextButton")?.click());
+  await turned;
   return page.evaluate(() => window.__bench.turns.at(-1));
 }
 
