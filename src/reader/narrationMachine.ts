@@ -7,37 +7,10 @@ import type { AudioPlayer } from "../platform/audio";
 import type { Cancel, TimerScope } from "../platform/timers";
 import type { ReaderState } from "./context";
 import { blockWait, GLOBAL_AUDIO_DELAY, markClassFor, pageEnd, parseTimeline, wordDue } from "./model/narrationRules";
+import { type AfterGlint, afterGlint, type EndedState, IDLE, isSounding, type NarrationState, narratedBlock, type SoundingState } from "./narrationState";
 import type { WordMarks } from "./views/wordMarks";
 
-/** How a page whose last block has ended goes on. */
-export type Turn = "pending" | "held" | "stay" | "done";
-
-export interface EndedState {
-  readonly kind: "ended";
-  /** pending: the delayed turn is armed; held: it came due under a dialog; stay: the child turns; done: turned. */
-  turn: Turn;
-}
-
-/** What follows a Glint word's sound in the narration player. */
-export type AfterGlint = { readonly kind: "block"; readonly block: number } | EndedState | { readonly kind: "idle" };
-
-/** The states in which the narration player sounds. */
-export type SoundingState =
-  | { readonly kind: "cover" }
-  | { readonly kind: "playing"; readonly block: number }
-  | { readonly kind: "glint"; readonly then: AfterGlint };
-
-export type NarrationState =
-  | { readonly kind: "idle" }
-  | { readonly kind: "coverDue" }
-  /** A block's wait or its pending play is armed. */
-  | { readonly kind: "due"; readonly block: number }
-  /** The block's play came due while a dialog was open; the dialog's close plays it. */
-  | { readonly kind: "held"; readonly block: number }
-  | SoundingState
-  | { readonly kind: "userPaused"; readonly of: SoundingState }
-  | { readonly kind: "dialogPaused"; readonly of: SoundingState }
-  | EndedState;
+export type { NarrationState } from "./narrationState";
 
 export interface NarrationPorts {
   readonly state: ReaderState;
@@ -76,37 +49,6 @@ export interface NarrationMachine {
   dialogClosed(): void;
 }
 
-const IDLE: NarrationState = { kind: "idle" };
-
-function isSounding(s: NarrationState): s is SoundingState {
-  return s.kind === "cover" || s.kind === "playing" || s.kind === "glint";
-}
-
-/** The block whose narration the player holds, in whatever pause; null when it holds another sound. */
-function narratedBlock(s: NarrationState): number | null {
-  if (s.kind === "playing") return s.block;
-  if (s.kind === "userPaused" || s.kind === "dialogPaused") return narratedBlock(s.of);
-  return null;
-}
-
-/** Where the narration goes on after a Glint word's sound that interrupts state s. */
-function afterGlint(s: NarrationState): AfterGlint {
-  switch (s.kind) {
-    case "playing":
-    case "due":
-    case "held":
-      return { kind: "block", block: s.block };
-    case "userPaused":
-    case "dialogPaused":
-      return afterGlint(s.of);
-    case "glint":
-      return s.then;
-    case "ended":
-      return s;
-    default:
-      return { kind: "idle" };
-  }
-}
 
 export function createNarrationMachine(ports: NarrationPorts): NarrationMachine {
   const { state } = ports;
