@@ -35,8 +35,16 @@ export class ReaderPage {
 
   /** Stops the clock's own flow: from here on only runFor moves time, so tick counts are exact. */
   async pauseClock(): Promise<void> {
-    const now = await this.page.evaluate(() => Date.now());
-    await this.page.clock.pauseAt(now + 50);
+    // The clock flows until it is paused; on a busy machine it may pass the chosen moment first.
+    for (let attempt = 1; ; attempt += 1) {
+      const now = await this.page.evaluate(() => Date.now());
+      try {
+        await this.page.clock.pauseAt(now + 50);
+        return;
+      } catch (error) {
+        if (attempt >= 5 || !String(error).includes("to the past")) throw error;
+      }
+    }
   }
 
   runFor(ms: number): Promise<void> {
