@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { blockGeometry, fitPage, pageViewSizes, spanFontSize } from "./geometry";
+import { blockGeometry, fitPage, pageViewSizes, spanFontSize, type TextLayoutRules } from "./geometry";
 
 const block = (text_position: string, font_size: string, line_height = 0) => ({ text_position, font_size, line_height });
 
@@ -11,22 +11,22 @@ describe("block geometry", () => {
     expect(g.width).toBeCloseTo(317.5, 10);
     expect(g.height).toBeCloseTo(83.125, 10);
     expect(g.fontSize).toBeCloseTo(18.15, 10);
-    expect(g.padding4).toBe(false);
+    expect(g.padding).toBeNull();
   });
 
-  it.each<[string, number | null, boolean, number, number]>([
-    ["20", 19.4, false, 1024, 768],
-    ["22", 21.4, true, 1024, 768],
-    ["24", 23.4, true, 1024, 768],
-    ["", 19.4, false, 1024, 768],
-    ["24", 18.15, false, 800, 600],
-    ["big", null, false, 1024, 768],
-    ["24px", null, false, 1024, 768],
+  it.each<[string, number | null, number | null, number, number]>([
+    ["20", 19.4, null, 1024, 768],
+    ["22", 21.4, 4, 1024, 768],
+    ["24", 23.4, 4, 1024, 768],
+    ["", 19.4, null, 1024, 768],
+    ["24", 18.15, null, 800, 600],
+    ["big", null, null, 1024, 768],
+    ["24px", null, null, 1024, 768],
   ])("font_size %j → %s px, padding %s (page %i × %i)", (size, px, padding, W, H) => {
     const g = blockGeometry(block("0,0,10,10", size), W, H, 0);
     if (px === null) expect(g.fontSize).toBeNull();
     else expect(g.fontSize).toBeCloseTo(px, 10);
-    expect(g.padding4).toBe(padding);
+    expect(g.padding).toBe(padding);
   });
 
   it.each<[string, number, number, number, number | null]>([
@@ -87,5 +87,32 @@ describe("page fit", () => {
     [28, 800, 21.275],
   ])("span font size %i px in a %i px wide page → %s", (px, W, expected) => {
     expect(spanFontSize(px, W)).toBeCloseTo(expected, 10);
+  });
+});
+
+describe("an edition's text-layout rules", () => {
+  const steps: TextLayoutRules = {
+    designFontSize: (text) => (text.endsWith("px") ? Number(text.slice(0, -2)) : null),
+    padding: [
+      { above: 36, px: 4 },
+      { above: 26, px: 3 },
+    ],
+    xDesignWidth: 980,
+  };
+
+  it.each<[string, number | null]>([
+    ["41px", 4],
+    ["31px", 3],
+    ["21px", null],
+    ["24", null],
+  ])("font_size %j → padding %s", (size, padding) => {
+    expect(blockGeometry(block("0,0,10,10", size), 1024, 768, 0, steps).padding).toBe(padding);
+  });
+
+  it("divides left edges by the edition's design width, and nothing else", () => {
+    const g = blockGeometry(block("490,384,512,384", "24px"), 1024, 768, 0, steps);
+    expect(g.left).toBeCloseTo((490 / 980) * 1024 + 2, 10);
+    expect(g.top).toBeCloseTo(386, 10);
+    expect(g.width).toBeCloseTo(517, 10);
   });
 });

@@ -13,8 +13,29 @@ const EDGE_OFFSET = 2;
 const SIZE_EXTRA = 5;
 /** The font size of a block without one, in design px. */
 const DEFAULT_FONT_SIZE = 20;
-/** Above this scaled font size the items get the 4 px padding of large text. */
-const LARGE_TEXT_FROM = 21;
+
+/** One step of large text's word padding: items of a block whose scaled font size is above `above` px get `px`. */
+export interface PaddingStep {
+  readonly above: number;
+  readonly px: number;
+}
+
+/** How an edition reads and scales a text block; the device edition's rules are the defaults. */
+export interface TextLayoutRules {
+  /** The design font size a block's font_size text gives, or null: the block keeps the page box's. */
+  designFontSize(fontSize: string): number | null;
+  /** Largest threshold first; a size above none of them keeps the style sheet's padding. */
+  readonly padding: readonly PaddingStep[];
+  /** The design width that left edges are divided by. */
+  readonly xDesignWidth: number;
+}
+
+/** Device edition: a bare number, 20 when empty; 4 px padding above 21 px. */
+export const DEVICE_TEXT_RULES: TextLayoutRules = {
+  designFontSize: (fontSize) => (fontSize.trim() === "" ? DEFAULT_FONT_SIZE : bookNumber(fontSize)),
+  padding: [{ above: 21, px: 4 }],
+  xDesignWidth: DESIGN_WIDTH,
+};
 
 export interface BlockGeometry {
   /** px from the page box's left and top edges; null: the rectangle does not give this number. */
@@ -26,8 +47,8 @@ export interface BlockGeometry {
   readonly fontSize: number | null;
   /** px for every item; null: the items keep the style sheet's line height. */
   readonly lineHeight: number | null;
-  /** Every item gets the inline padding 4 px. */
-  readonly padding4: boolean;
+  /** px of inline padding for every item; null: the style sheet's. */
+  readonly padding: number | null;
 }
 
 /** A number written in the book, or null for an empty text or anything else. */
@@ -50,22 +71,23 @@ export function blockGeometry(
   W: number,
   H: number,
   measured: number,
+  rules: TextLayoutRules = DEVICE_TEXT_RULES,
 ): BlockGeometry {
   const s = W / DESIGN_WIDTH;
   const v = H / DESIGN_HEIGHT;
   const [x, y, w, h] = block.text_position.split(",");
-  const size = block.font_size.trim() === "" ? DEFAULT_FONT_SIZE : bookNumber(block.font_size);
+  const size = rules.designFontSize(block.font_size);
   const fontSize = size === null ? null : size * s - FONT_SHRINK;
   const base = block.line_height !== 0 ? Math.trunc(block.line_height) : measured;
   const lineHeight = base * s - FONT_SHRINK;
   return {
-    left: scaled(bookNumber(x), s, EDGE_OFFSET),
+    left: scaled(bookNumber(x), W / rules.xDesignWidth, EDGE_OFFSET),
     top: scaled(bookNumber(y), v, EDGE_OFFSET),
     width: scaled(bookNumber(w), s, SIZE_EXTRA),
     height: scaled(bookNumber(h), v, SIZE_EXTRA),
     fontSize,
     lineHeight: lineHeight >= 0 ? lineHeight : null,
-    padding4: fontSize !== null && fontSize > LARGE_TEXT_FROM,
+    padding: fontSize === null ? null : (rules.padding.find((step) => fontSize > step.above)?.px ?? null),
   };
 }
 

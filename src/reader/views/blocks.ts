@@ -16,8 +16,6 @@ const LINK_BLOCK_CLASS = "linkblock";
 const BLANK_PAGE_NAME = "blankpage";
 /** The probe whose line height a book's own fonts.css may set. */
 const PROBE_ID = "lineHeightCheck";
-/** 4: the inline padding of the items of large text. */
-const LARGE_TEXT_PADDING = "4px";
 
 /** Removes every block of the previous layout. */
 export function removeBlocks(pageBox: HTMLElement): void {
@@ -48,17 +46,18 @@ export function linkTarget(pageLink: string | null, pageCount: number): number |
   return index >= 0 && index < pageCount ? index : null;
 }
 
-interface ItemHandlers {
+export interface ItemHandlers {
   glintTapped(identifier: string): void;
 }
 
-function itemElement(doc: Document, item: BlockItem, geometry: BlockGeometry, handlers: ItemHandlers): HTMLLIElement {
+/** One list item of a block: its classes, inline sizes and sanitised markup; a Glint item with a record answers a tap. */
+export function itemElement(doc: Document, item: BlockItem, geometry: BlockGeometry, handlers: ItemHandlers): HTMLLIElement {
   const li = doc.createElement("li");
   if (item.kind === "lineEnd") return li;
   li.className = item.classes.join(" ");
   li.style.marginLeft = px(item.marginLeft);
   if (geometry.lineHeight !== null) li.style.lineHeight = px(geometry.lineHeight);
-  if (geometry.padding4) li.style.padding = LARGE_TEXT_PADDING;
+  if (geometry.padding !== null) li.style.padding = px(geometry.padding);
   li.append(inlineFragment(item.markup));
   if (item.kind === "glint") {
     li.setAttribute("elementId", item.identifier);
