@@ -187,6 +187,22 @@ test("the pause and play controls hold and go on with the narration", async ({ p
   await expect(reader.narrationBox()).toHaveCSS("visibility", "hidden");
 });
 
+test("an audio-only book never highlights: the words spoken get nonhighlight, from page 0 on", async ({ page }) => {
+  await installMediaDouble(page);
+  const reader = new ReaderPage(page);
+  await reader.open({ sample: "bear" });
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 500);
+  await reader.readToMe();
+  await reader.swipe("left");
+  await reader.expectPosition(0);
+  await reader.runFor(500);
+  await reach(reader, 0.2);
+  await expect(page.locator("#BookPage .nonhighlight")).toHaveText(["Big", "Bear"]);
+  await reach(reader, 0.7);
+  await expect(page.locator("#BookPage .highlight")).toHaveCount(0);
+});
+
 test.describe("Glint words in read-to-me mode", () => {
   test("a tap during a block pauses it, sounds the word 100 ms later and opens its meaning; the close goes on", async ({ page }) => {
     const reader = await readToMeAt(page, 1);
