@@ -32,3 +32,20 @@ export function commandUrls(page: Page): Promise<string[]> {
 export function getterCalls(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __sim: { getterCalls: string[] } }).__sim.getterCalls);
 }
+
+/**
+ * Stops the fake clock's own flow a moment from now: from then on only runFor moves time.
+ * The clock flows until it is paused; on a busy machine it may pass the chosen moment first,
+ * so the pause is tried again from the new time.
+ */
+export async function pauseClock(page: Page, aheadMs = 50): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + aheadMs);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes("to the past")) throw error;
+    }
+  }
+}

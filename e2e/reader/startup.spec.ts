@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { commands, type OpenOptions, openPage } from "../sim";
+import { commands, type OpenOptions, openPage, pauseClock } from "../sim";
 import { ReaderPage } from "./readerPage";
 
 // The owl sample (id 42) has 8 page records; the failure fixtures have no usable book file.
@@ -27,8 +27,7 @@ async function openOnPausedClock(page: Page, options: OpenOptions = OWL): Promis
   await noteStageTimes(page);
   await page.clock.install();
   await openPage(page, "/books/index.html", options);
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
+  await pauseClock(page);
   await expect
     .poll(
       async () => {
