@@ -453,6 +453,24 @@ test.describe("read to me", () => {
     await expect.poll(() => reader.commands()).toEqual(["bridge://addBookAttempt:2:43", fox(1, 34)]);
   });
 
+  test("a longer book read by narration alone reports pages 1 to n - 2 once each, with that page's ticks", async ({ page }) => {
+    // tenpages (id 50): records 0 to 10, one block each, delay_after 500.
+    const reader = await openReadingToMe(page, "fixtures/tenpages");
+    await reader.runFor(500);
+    await finishMedia(page, NARRATION);
+    for (let position = 0; position < 10; position += 1) {
+      await reader.expectPosition(position);
+      // Each page 100 ms longer than the one before: 1030 + 100 × position ms, so 10 + position ticks.
+      await reader.runFor(500 + 100 * position + 30);
+      await finishMedia(page, NARRATION);
+      await reader.runFor(500);
+    }
+    await reader.expectPosition(10);
+    await reader.waitForStage("end");
+    const expected = Array.from({ length: 9 }, (_, i) => `bridge://addBookAttemptDetail:0:${i + 1}:${10 + i + 1}:50`);
+    await expect.poll(() => reader.commands()).toEqual(["bridge://addBookAttempt:10:50", ...expected]);
+  });
+
   test("a turn within 500 ms of the cover shown again cancels the cover narration's start", async ({ page }) => {
     const reader = await openReadingToMe(page);
     await coverToFirstPage(page, reader);
