@@ -1,23 +1,29 @@
 // Loading local files by URL. Requests go through XMLHttpRequest because a file:// load
 // answers with status 0 and its body, which fetch refuses.
 
-/** Loads a text file; resolves to null when it does not load. */
-export function loadText(url: string): Promise<string | null> {
+/** One request; resolves with the finished request, or null when it could not be made or failed. */
+function request(method: "GET" | "HEAD", url: string): Promise<XMLHttpRequest | null> {
   return new Promise((resolve) => {
-    const request = new XMLHttpRequest();
+    const xhr = new XMLHttpRequest();
     try {
-      request.open("GET", url);
+      xhr.open(method, url);
     } catch {
       resolve(null);
       return;
     }
-    request.onload = () => {
-      const ok = (request.status >= 200 && request.status < 300) || (request.status === 0 && request.responseText !== "");
-      resolve(ok ? request.responseText : null);
-    };
-    request.onerror = () => resolve(null);
-    request.send();
+    xhr.onload = () => resolve(xhr);
+    xhr.onerror = () => resolve(null);
+    xhr.send();
   });
+}
+
+const succeeded = (xhr: XMLHttpRequest): boolean => xhr.status >= 200 && xhr.status < 300;
+
+/** Loads a text file; resolves to null when it does not load. */
+export async function loadText(url: string): Promise<string | null> {
+  const xhr = await request("GET", url);
+  if (!xhr) return null;
+  return succeeded(xhr) || (xhr.status === 0 && xhr.responseText !== "") ? xhr.responseText : null;
 }
 
 /** Parses an XML text; null when it is not well formed. */
@@ -32,12 +38,13 @@ export async function loadXml(url: string): Promise<Document | null> {
   return text === null ? null : parseXml(text);
 }
 
-/** Whether a file exists (a HEAD request). */
-export function fileExists(url: string): Promise<boolean> {
+/** Requests a file and drops its body (a preload); resolves true when it loaded. */
+export function requestFile(url: string): Promise<boolean> {
   return new Promise((resolve) => {
     const request = new XMLHttpRequest();
     try {
-      request.open("HEAD", url);
+      request.open("GET", url);
+      request.responseType = "arraybuffer";
     } catch {
       resolve(false);
       return;
@@ -46,6 +53,12 @@ export function fileExists(url: string): Promise<boolean> {
     request.onerror = () => resolve(false);
     request.send();
   });
+}
+
+/** Whether a file exists (a HEAD request). */
+export async function fileExists(url: string): Promise<boolean> {
+  const xhr = await request("HEAD", url);
+  return xhr !== null && (succeeded(xhr) || xhr.status === 0);
 }
 
 /** Runs a classic script in the page's global scope; resolves true when it has run. */
