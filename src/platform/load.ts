@@ -39,20 +39,9 @@ export async function loadXml(url: string): Promise<Document | null> {
 }
 
 /** Requests a file and drops its body (a preload); resolves true when it loaded. */
-export function requestFile(url: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    const request = new XMLHttpRequest();
-    try {
-      request.open("GET", url);
-      request.responseType = "arraybuffer";
-    } catch {
-      resolve(false);
-      return;
-    }
-    request.onload = () => resolve((request.status >= 200 && request.status < 300) || request.status === 0);
-    request.onerror = () => resolve(false);
-    request.send();
-  });
+export async function requestFile(url: string): Promise<boolean> {
+  const xhr = await request("GET", url);
+  return xhr !== null && (succeeded(xhr) || xhr.status === 0);
 }
 
 /** Whether a file exists (a HEAD request). */

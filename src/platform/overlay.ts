@@ -7,11 +7,20 @@ export const OVERLAY_CLASS = "blockOverlay";
 
 const BLOCKED = ["click", "pointerdown", "pointerup", "mousedown", "mouseup", "touchstart", "touchend", "dblclick"] as const;
 
-/** Covers the element with a blocking layer (no message); returns the removal. */
-export function blockInput(target: HTMLElement): Cancel {
+/** The class of the message a layer may show. */
+export const OVERLAY_MESSAGE_CLASS = "blockOverlayMessage";
+
+/** Covers the element with a blocking layer, with a message when one is given; returns the removal. */
+export function blockInput(target: HTMLElement, message?: string): Cancel {
   const layer = target.ownerDocument.createElement("div");
   layer.className = OVERLAY_CLASS;
   layer.setAttribute("aria-busy", "true");
+  if (message !== undefined) {
+    const text = target.ownerDocument.createElement("div");
+    text.className = OVERLAY_MESSAGE_CLASS;
+    text.textContent = message;
+    layer.append(text);
+  }
   const swallow = (event: Event) => {
     event.preventDefault();
     event.stopPropagation();

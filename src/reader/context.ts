@@ -5,6 +5,8 @@ import type { Command } from "../platform/commands";
 import type { ShellState } from "../platform/shell";
 import type { TickCounter } from "../platform/ticks";
 import type { TimerScope } from "../platform/timers";
+import type { ReaderEdition } from "./edition";
+import type { HostingPage } from "./hostingPage";
 import type { BookRecord, TextBlock } from "./model/book";
 
 /** Page-wide reader state; start values in createReaderState. */
@@ -164,6 +166,8 @@ export interface ReaderActions {
   pauseNarration(): void;
   /** Plays the narration player on from its position (dialog closes). */
   resumeNarration(): void;
+  /** Stops the narration at the start of its file; resumeNarration plays it again from there (with the marks from the first word). */
+  rewindNarration(): void;
   narrationExists(): boolean;
   /** Silences the narration player for good and removes its element (leaving the reader). */
   discardNarration(): void;
@@ -180,6 +184,10 @@ export interface ReaderActions {
 
 /** What the reader's parts are given. */
 export interface ReaderContext {
+  /** The differences of the edition being run. */
+  readonly edition: ReaderEdition;
+  /** The page that hosts the generic and e-reader-store editions (read only by them). */
+  readonly hosting: HostingPage;
   readonly state: ReaderState;
   readonly dom: ReaderDom;
   readonly shell: ShellState;

@@ -4,8 +4,9 @@ import { shellState } from "../platform/shell";
 import { createTickCounter } from "../platform/ticks";
 import { type Cancel, createTimerScope, type TimerScope } from "../platform/timers";
 import { createReaderState, findReaderDom, type ReaderActions, type ReaderContext } from "./context";
-import { createEndScreen } from "./endscreen";
-import { createHandovers } from "./handovers";
+import type { ReaderEdition } from "./edition";
+import { DEVICE_EDITION } from "./editions/deviceEdition";
+import { hostingPage } from "./hostingPage";
 import { createNarration } from "./narration";
 import { createPaging } from "./paging";
 import { bindPageWide, createStartup } from "./startup";
@@ -34,6 +35,7 @@ function placeholderActions(): ReaderActions {
     "stopNarration",
     "pauseNarration",
     "resumeNarration",
+    "rewindNarration",
     "narrationExists",
     "discardNarration",
     "initAudioPlayerGlintWord",
@@ -49,12 +51,14 @@ function placeholderActions(): ReaderActions {
 }
 
 /** Builds the reader context on the reader page; null when the page is not a reader page. */
-export function createReaderContext(): ReaderContext | null {
+export function createReaderContext(edition: ReaderEdition = DEVICE_EDITION): ReaderContext | null {
   const dom = findReaderDom();
   if (!dom) return null;
   const timers = createTimerScope();
   let position: TimerScope = timers.child();
   const ctx: ReaderContext = {
+    edition,
+    hosting: hostingPage(),
     state: createReaderState(),
     dom,
     shell: shellState(),
@@ -76,12 +80,11 @@ export function createReaderContext(): ReaderContext | null {
 /** One part of the reader: the actions it adds to the context, and what it undoes. */
 export type ReaderPart = Partial<ReaderActions> & { teardown?(): void };
 
-/** The parts of the device reader besides the start-up, wired in this order; each line adds one part. */
-const PARTS: readonly ((ctx: ReaderContext) => ReaderPart)[] = [
+/** The parts of every edition besides the start-up, wired in this order, the edition's own after paging. */
+const PARTS = (edition: ReaderEdition): readonly ((ctx: ReaderContext) => ReaderPart)[] => [
   createLayout,
   createPaging,
-  createEndScreen,
-  createHandovers,
+  ...edition.parts,
   createNarration,
 ];
 
@@ -89,12 +92,12 @@ const PARTS: readonly ((ctx: ReaderContext) => ReaderPart)[] = [
  * The engine script's load-time work: the context, its parts, the page-wide touch and resize
  * handlers. Returns the engine's ready(), which the page shell calls once.
  */
-export function loadReader(): () => void {
-  const ctx = createReaderContext();
+export function loadReader(edition: ReaderEdition = DEVICE_EDITION): () => void {
+  const ctx = createReaderContext(edition);
   if (!ctx) return () => console.warn("reader: this is not a reader page");
   const { ready, ...startup } = createStartup(ctx);
   const teardowns: Cancel[] = [bindPageWide(ctx)];
-  for (const part of [startup, ...PARTS.map((create) => create(ctx))]) {
+  for (const part of [startup, ...PARTS(edition).map((create) => create(ctx))]) {
     const { teardown, ...actions } = part;
     Object.assign(ctx.actions, actions);
     if (teardown) teardowns.push(teardown);

@@ -17,6 +17,11 @@ export function createNarration(ctx: ReaderContext): ReaderPart {
 
   const machine: NarrationMachine = createNarrationMachine({
     state,
+    rules: {
+      globalAudioDelay: ctx.edition.globalAudioDelay,
+      coverDelay: ctx.edition.coverNarrationDelay,
+      marksFirstPage: ctx.edition.marksFirstPage,
+    },
     positionTimers: () => ctx.positionTimers,
     createPlayer() {
       const player = createAudioPlayer(dom.syncAudioPlayer, ctx.timers);
@@ -49,6 +54,7 @@ export function createNarration(ctx: ReaderContext): ReaderPart {
     stopNarration: () => machine.stop(),
     pauseNarration: () => machine.pause(),
     resumeNarration: () => machine.resume(),
+    rewindNarration: () => machine.rewindForDialog(),
     narrationExists: () => machine.exists(),
     discardNarration() {
       machine.discard();

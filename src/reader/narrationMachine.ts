@@ -12,8 +12,23 @@ import type { WordMarks } from "./views/wordMarks";
 
 export type { NarrationState } from "./narrationState";
 
+/** The timings and marks in which editions differ. */
+export interface NarrationRules {
+  /** ms between setting a block's file and playing it. */
+  readonly globalAudioDelay: number;
+  /** ms from the cover narration's start to its play. */
+  readonly coverDelay: number;
+  /** Page index 0 of a read-along book is marked too. */
+  readonly marksFirstPage: boolean;
+}
+
+/** The device edition's. */
+export const DEVICE_NARRATION_RULES: NarrationRules = { globalAudioDelay: GLOBAL_AUDIO_DELAY, coverDelay: GLOBAL_AUDIO_DELAY, marksFirstPage: false };
+
 export interface NarrationPorts {
   readonly state: ReaderState;
+  /** The edition's timings; the device edition's where absent. */
+  readonly rules?: NarrationRules;
   /** The timers of the position shown; every page change cancels them. */
   positionTimers(): TimerScope;
   createPlayer(): AudioPlayer;
@@ -52,6 +67,7 @@ export interface NarrationMachine {
 
 export function createNarrationMachine(ports: NarrationPorts): NarrationMachine {
   const { state } = ports;
+  const rules = ports.rules ?? DEVICE_NARRATION_RULES;
   let s: NarrationState = IDLE;
   let player: AudioPlayer | null = null;
   let discarded = false;
@@ -154,7 +170,7 @@ export function createNarrationMachine(ports: NarrationPorts): NarrationMachine 
     arm(blockWait(record.audio_delay), () => {
       if (s !== due) return;
       player?.setFile(blockFile(next));
-      arm(GLOBAL_AUDIO_DELAY, () => {
+      arm(rules.globalAudioDelay, () => {
         if (s === due) playDue(next);
       });
     });
@@ -185,7 +201,7 @@ export function createNarrationMachine(ports: NarrationPorts): NarrationMachine 
   function onTime(position: number) {
     const block = narratedBlock(s);
     if (block === null || !wordDue(timeline[wordIndex], position)) return;
-    const className = markClassFor(state.bookType, state.currentPage);
+    const className = markClassFor(state.bookType, state.currentPage, rules.marksFirstPage);
     if (!className) return;
     ports.marks.mark(block, wordIndex, className);
     wordIndex += 1;
@@ -217,7 +233,7 @@ export function createNarrationMachine(ports: NarrationPorts): NarrationMachine 
       const active = ensurePlayer();
       const due: NarrationState = { kind: "coverDue" };
       s = due;
-      arm(GLOBAL_AUDIO_DELAY, () => {
+      arm(rules.coverDelay, () => {
         if (s !== due) return;
         active.setFile(ports.media(state.book?.cover_page_audio ?? ""));
         active.stop();
@@ -249,7 +265,7 @@ export function createNarrationMachine(ports: NarrationPorts): NarrationMachine 
       player.stop();
       player.setFile(blockFile(0));
       // Block 0 starts whatever dialog is open.
-      arm(GLOBAL_AUDIO_DELAY, () => {
+      arm(rules.globalAudioDelay, () => {
         if (s === due) playAs({ kind: "playing", block: 0 });
       });
     },

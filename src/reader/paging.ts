@@ -4,6 +4,7 @@
 import { COMMAND, pageReport } from "../platform/commands";
 import type { OpenDialog } from "../platform/dialog";
 import { markPosition, markStage, type ReaderActions, type ReaderContext } from "./context";
+import { showHostingElement } from "./hostingPage";
 import { removeBlocks } from "./views/blocks";
 import { createControls, displayNarrationBox, mountSideTab, narrationBoxVisible, setNarrationBoxVisible, setSideTabShown } from "./views/controls";
 import { END_PAGE_PICTURE, emptyPageIndex, fillPageIndex, openPageIndex } from "./views/pageIndex";
@@ -18,8 +19,13 @@ export interface Paging extends Partial<ReaderActions> {
 }
 
 export function createPaging(ctx: ReaderContext): Paging {
-  const { state, dom, actions } = ctx;
+  const { state, dom, actions, edition } = ctx;
   const controls = createControls(dom, ctx.timers);
+  /** The tick counter runs only in the editions that report the time on each page. */
+  const startTicks = () => {
+    if (edition.reports) ctx.ticks.start();
+  };
+  const showSideTab = (shown: boolean) => setSideTabShown(dom, shown && edition.sideTab !== null);
   /** The open page index, or null. */
   let indexDialog: OpenDialog | null = null;
   /** The tap on the page box shows the controls; the last record unbinds it. */
@@ -32,6 +38,7 @@ export function createPaging(ctx: ReaderContext): Paging {
 
   /** The page-attempt report of the position left, when it is counted; then the counter stops at 0. */
   const reportLeaving = () => {
+    if (!edition.reports) return;
     const ticks = ctx.ticks.take();
     ctx.ticks.stop();
     if (state.currentPage >= FIRST_REPORTED) {
@@ -54,8 +61,8 @@ export function createPaging(ctx: ReaderContext): Paging {
     // Read through: not when the last record comes straight from page 0 (this rule goes first).
     if (state.currentPage === 0) state.isReadBook = 0;
     else if (state.currentPage !== last) state.isReadBook = 1;
-    ctx.ticks.start();
-    setSideTabShown(dom, true);
+    startTicks();
+    showSideTab(true);
     markPosition(ctx);
 
     if (state.currentPage === COVER) {
@@ -75,7 +82,8 @@ export function createPaging(ctx: ReaderContext): Paging {
       actions.hidePageNumber();
       hideControls();
       dom.box.hidden = false;
-      setSideTabShown(dom, false);
+      showSideTab(false);
+      showHostingElement(ctx, "leftdiv", false);
       if (actions.narrationExists()) actions.stopNarration();
       controls.cancelAutoHide();
       removeEvent();
@@ -85,7 +93,7 @@ export function createPaging(ctx: ReaderContext): Paging {
     state.textOnlyPage = record.type.trim() === "textonly";
     if (state.textOnlyPage) setNarrationBoxVisible(dom, false);
     if (narrationBoxVisible(dom)) controls.showBothArrows();
-    dom.pageImage.src = isLast ? END_PAGE_PICTURE : `${state.AssetsURL}/${record.page_picture}`;
+    dom.pageImage.src = isLast && edition.lastPagePicture === "endPicture" ? END_PAGE_PICTURE : `${state.AssetsURL}/${record.page_picture}`;
     state.currentPageElements = record.elements;
     state.activePageElementIndex = 0;
     actions.renderPageElements();
@@ -129,14 +137,23 @@ export function createPaging(ctx: ReaderContext): Paging {
   const closeIndexQuietly = () => {
     state.isBookPagesPopupOpen = false;
     ctx.ticks.take();
-    ctx.ticks.start();
+    startTicks();
   };
 
-  /** The index's own close control: the page goes on where the opening held it. */
+  /**
+   * The index's own close control: the page goes on where the opening held it; where the opening
+   * stopped the narration, the active block starts again from its first word a little later.
+   */
   const indexClosed = () => {
     indexDialog = null;
     closeIndexQuietly();
-    if (actions.narrationExists() && !state.isGlintWordPopupOpen) actions.resumeNarration();
+    if (!actions.narrationExists() || state.isGlintWordPopupOpen) return;
+    const rules = edition.pageIndex;
+    if (rules.narration === "stop" && rules.restartAfterMs > 0) {
+      ctx.positionTimers.after(rules.restartAfterMs, () => {
+        if (!state.isBookPagesPopupOpen && !state.isGlintWordPopupOpen) actions.resumeNarration();
+      });
+    } else actions.resumeNarration();
   };
 
   const showBookIndex = () => {
@@ -145,9 +162,12 @@ export function createPaging(ctx: ReaderContext): Paging {
     state.isBookPagesPopupOpen = true;
     actions.pauseCountdown();
     hideControls();
-    if (actions.narrationExists()) actions.pauseNarration();
-    fillPageIndex(dom.pages, state.book.pages, state.AssetsURL, (i) => actions.loadPage(i));
-    indexDialog = openPageIndex(dom.bookIndex, indexClosed);
+    if (actions.narrationExists()) {
+      if (edition.pageIndex.narration === "stop") actions.rewindNarration();
+      else actions.pauseNarration();
+    }
+    fillPageIndex(dom.pages, state.book.pages, state.AssetsURL, (i) => actions.loadPage(i), edition.pageIndex.lastPageOwnPicture);
+    indexDialog = openPageIndex(dom.bookIndex, indexClosed, edition.pageIndex);
     dom.scroller.scrollTop = 0;
   };
 
@@ -163,6 +183,8 @@ export function createPaging(ctx: ReaderContext): Paging {
     }
     showControls();
     emptyPageIndex(dom.pages);
+    showHostingElement(ctx, "leftdiv", true);
+    if (getComputedStyle(dom.bookInfo).display !== "none") showHostingElement(ctx, "bookMenu", true);
     dom.bookInfo.style.display = "none";
     if (readToMe() && !state.textOnlyPage) displayNarrationBox(dom);
     controls.showBothArrows();
@@ -179,6 +201,10 @@ export function createPaging(ctx: ReaderContext): Paging {
   };
 
   const goBack = () => {
+    if (edition.goBack) {
+      edition.goBack(ctx);
+      return;
+    }
     ctx.leavePosition();
     actions.stopCountdown();
     // Leaving the reader silences the narration for good: the host closes the page next.
@@ -189,7 +215,9 @@ export function createPaging(ctx: ReaderContext): Paging {
   };
 
   const arrowTeardowns = [listen(dom.prevButton, () => actions.prevPage()), listen(dom.nextButton, () => actions.nextPage())];
-  const unmountSideTab = mountSideTab(dom, { onHome: () => actions.goBack(), onIndex: () => actions.showBookIndex() }, window.innerHeight);
+  const unmountSideTab = edition.sideTab
+    ? mountSideTab(dom, { onHome: () => actions.goBack(), onIndex: () => actions.showBookIndex() }, window.innerHeight, edition.sideTab.pictures(ctx), edition.sideTab)
+    : () => {};
 
   return {
     renderCurrentPage,

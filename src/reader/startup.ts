@@ -9,18 +9,19 @@ import { blockInput } from "../platform/overlay";
 import { bindSwipe } from "../platform/swipe";
 import type { Cancel } from "../platform/timers";
 import { markPosition, markStage, type ReaderActions, type ReaderContext } from "./context";
+import type { Countdown } from "./edition";
+import { showHostingElement } from "./hostingPage";
 import type { BookRecord } from "./model/book";
 import { mediaUrl } from "./model/mediaUrl";
 import { parseBook } from "./model/parseBook";
-import { COVER_TEXT, buildCoverPanel } from "./views/cover";
+import { narrationFiles, preloadNarration } from "./narrationPreload";
 import { displayNarrationBox, showArrow } from "./views/controls";
-import { rotator } from "./views/ring";
 
-/** 100: the pause between ready() and the book file's request. */
-const START_DELAY_MS = 100;
-/** The count the countdown hands to autoPlay when it has counted out. */
-const AUTO_PLAY_STEP = 6;
 const OFFLINE_ALERT = "No connection found";
+/** 1000: the cover panel's slide out, where the edition slides it. */
+const COVER_SLIDE_MS = 1000;
+/** The class that slides the cover panel out (its transition runs COVER_SLIDE_MS). */
+const SLIDING_OUT = "slidingOut";
 
 export interface Startup extends Partial<ReaderActions> {
   /** The engine's ready(): called once by the page shell. */
@@ -41,8 +42,8 @@ export function createStartup(ctx: ReaderContext): Startup {
   /** Set when the page goes: a book file or picture that arrives later does nothing. */
   let closed = false;
   let removeOverlay: Cancel = () => {};
-  let stopRing: Cancel | null = null;
-  let timerLink: HTMLElement | null = null;
+  let countdown: Countdown | null = null;
+  const { edition } = ctx;
 
   const media = (name: string) => mediaUrl(state.AssetsURL, name);
 
@@ -50,19 +51,26 @@ export function createStartup(ctx: ReaderContext): Startup {
     if (started) return;
     started = true;
     markStage("loading");
-    const onOffline = () => window.alert(OFFLINE_ALERT);
-    window.addEventListener("offline", onOffline);
-    teardowns.push(() => window.removeEventListener("offline", onOffline));
-    ctx.timers.after(START_DELAY_MS, () => {
-      state.AssetsURL = `${ctx.shell.localAssetsURL}/assets/books`;
-      removeOverlay = blockInput(dom.BookPage);
-      setPageBoxShown(false);
-      void loadXml(`${ctx.shell.localAssetsURL}/assets/book.xml`).then(onBookXmlLoaded, (error: unknown) => {
+    if (edition.offlineAlert) {
+      const onOffline = () => window.alert(OFFLINE_ALERT);
+      window.addEventListener("offline", onOffline);
+      teardowns.push(() => window.removeEventListener("offline", onOffline));
+    }
+    const begin = () => {
+      const source = edition.bookSource(ctx.shell);
+      state.AssetsURL = source.assetsUrl;
+      if (edition.loadingMessage === null) {
+        removeOverlay = blockInput(dom.BookPage);
+        setPageBoxShown(false);
+      } else removeOverlay = blockInput(dom.BookPage, edition.loadingMessage);
+      void loadXml(source.bookFile).then(onBookXmlLoaded, (error: unknown) => {
         console.warn("reader: the book file did not load", error);
       });
       actions.addPageNumber();
-      actions.initAudioPlayerGlintWord("");
-    });
+      if (edition.glint.ownPlayer) actions.initAudioPlayerGlintWord("");
+    };
+    if (edition.bookFileDelayMs > 0) ctx.timers.after(edition.bookFileDelayMs, begin);
+    else begin();
   };
 
   const setPageBoxShown = (shown: boolean) => {
@@ -78,7 +86,7 @@ export function createStartup(ctx: ReaderContext): Startup {
     let book: BookRecord | null;
     try {
       // The id the host's record holds now; a later loadBookInfo does not change the book's copy.
-      book = parseBook(doc, bookIdOf(ctx.shell.bookInfoDevice));
+      book = parseBook(doc, edition.bookId === "host" ? bookIdOf(ctx.shell.bookInfoDevice) : "", edition.bookFile);
     } catch (error) {
       console.warn("reader: the book file could not be read", error);
       return;
@@ -94,32 +102,45 @@ export function createStartup(ctx: ReaderContext): Startup {
   };
 
   const renderBook = (book: BookRecord) => {
-    ctx.send(attemptStart(book.pages.length - 1, book.book_id));
+    if (edition.reports) ctx.send(attemptStart(book.pages.length - 1, book.book_id));
     actions.hidePageNumber();
     setPicture(dom.pageImage, media(book.book_picture));
-    const panel = buildCoverPanel(dom.bookInfo, {
-      goBack: () => actions.goBack(),
-      readToMe: () => readThisBook(),
-      readMyself: () => readThisBookMySelf(),
-      toggleCountdown,
+    const panel = edition.cover(
+      dom.bookInfo,
+      { ctx, title: book.book_title },
+      {
+        goBack: () => (edition.leaveFromCover ? edition.leaveFromCover(ctx) : actions.goBack()),
+        readToMe: () => readThisBook(),
+        readMyself: () => readThisBookMySelf(),
+        toggleCountdown: () => countdown?.toggle(),
+        showIndex: () => actions.showBookIndex(),
+      },
+    );
+    countdown = edition.countdown({
+      ctx,
+      holder: panel.ring,
+      link: panel.timerLink,
+      autoPlay: () => {
+        if (!state.isRunning) readThisBook();
+      },
     });
-    timerLink = panel.timerLink;
-    ctx.timers.after(0, () => preloadImage(book, panel.ring));
+    ctx.timers.after(0, () => {
+      if (!edition.preloadNarration) {
+        preloadImage(book);
+        return;
+      }
+      preloadNarration(narrationFiles(book, state.AssetsURL), () => {
+        if (!closed) preloadImage(book);
+      });
+    });
   };
 
-  const toggleCountdown = () => {
-    if (!timerLink) return;
-    const pause = timerLink.textContent === COVER_TEXT.stop;
-    timerLink.textContent = pause ? COVER_TEXT.start : COVER_TEXT.stop;
-    state.isStart = !pause;
-  };
-
-  const preloadImage = (book: BookRecord, ring: HTMLElement) => {
+  const preloadImage = (book: BookRecord) => {
     let waiting = book.pages.length;
     const finished = () => {
       if (closed) return;
       waiting -= 1;
-      if (waiting === 0) openCover(ring);
+      if (waiting === 0) openCover();
     };
     const pictures: HTMLImageElement[] = [];
     for (const page of book.pages) {
@@ -138,26 +159,34 @@ export function createStartup(ctx: ReaderContext): Startup {
     for (const img of pictures) if (!img.hasAttribute("src")) finished();
   };
 
-  const openCover = (ring: HTMLElement) => {
+  const openCover = () => {
     removeOverlay();
     setPageBoxShown(true);
     markPosition(ctx);
     markStage("cover");
-    stopRing = rotator(ring, ctx.timers, {
-      advancing: () => state.isStart,
-      ended: (step) => autoPlay(step),
-    });
+    countdown?.start();
   };
 
-  const autoPlay = (step: number) => {
-    if (step === AUTO_PLAY_STEP && !state.isRunning) readThisBook();
+  /** The cover panel goes: at once, or by sliding out to the left where the edition slides it. */
+  const hideCoverPanel = () => {
+    if (!edition.coverSlides) {
+      dom.bookInfo.style.display = "none";
+      return;
+    }
+    dom.bookInfo.classList.add(SLIDING_OUT);
+    ctx.timers.after(COVER_SLIDE_MS, () => {
+      dom.bookInfo.style.display = "none";
+      dom.bookInfo.classList.remove(SLIDING_OUT);
+    });
   };
 
   const readThisBook = () => {
     if (state.isRunning) return;
     state.isRunning = true;
+    countdown?.readingStarts?.();
+    showHostingElement(ctx, "leftdiv", true);
     actions.hidePageNumber();
-    dom.bookInfo.style.display = "none";
+    hideCoverPanel();
     showArrow(dom.nextButton);
     markStage("reading");
     if (!state.readMySelf) {
@@ -180,21 +209,17 @@ export function createStartup(ctx: ReaderContext): Startup {
       if (event.target instanceof Node && dom.bookInfo.contains(event.target)) return;
       actions.showControls();
     };
-    dom.BookPage.addEventListener("click", onTap);
-    teardowns.push(() => dom.BookPage.removeEventListener("click", onTap));
-    teardowns.push(bindSwipe(dom.BookPage, { left: () => actions.nextPage(), right: () => actions.prevPage() }));
+    // Some editions take taps and swipes on the page picture only, not on what lies over it.
+    const target = edition.touchTarget === "pageImage" ? dom.pageImage : dom.BookPage;
+    target.addEventListener("click", onTap);
+    teardowns.push(() => target.removeEventListener("click", onTap));
+    teardowns.push(bindSwipe(target, { left: () => actions.nextPage(), right: () => actions.prevPage() }));
+    if (edition.mouseShowsControls) teardowns.push(bindPointing(ctx));
     state.isEventRegistered = true;
   };
 
-  const stopCountdown = () => {
-    stopRing?.();
-    stopRing = null;
-  };
-
-  const pauseCountdown = () => {
-    state.isStart = false;
-    if (timerLink) timerLink.textContent = COVER_TEXT.start;
-  };
+  const stopCountdown = () => countdown?.stop();
+  const pauseCountdown = () => countdown?.pause();
 
   return {
     stopCountdown,
@@ -206,6 +231,22 @@ export function createStartup(ctx: ReaderContext): Startup {
       removeOverlay();
       for (const teardown of teardowns.splice(0)) teardown();
     },
+  };
+}
+
+/** Pointing at or leaving the narration box or the page picture, and moving over the picture, show the controls. */
+function bindPointing(ctx: ReaderContext): Cancel {
+  const show = () => ctx.actions.showControls();
+  const bindings: [HTMLElement, string][] = [
+    [ctx.dom.audioPlayer, "mouseenter"],
+    [ctx.dom.audioPlayer, "mouseleave"],
+    [ctx.dom.pageImage, "mouseenter"],
+    [ctx.dom.pageImage, "mouseleave"],
+    [ctx.dom.pageImage, "mousemove"],
+  ];
+  for (const [el, type] of bindings) el.addEventListener(type, show);
+  return () => {
+    for (const [el, type] of bindings) el.removeEventListener(type, show);
   };
 }
 

@@ -60,11 +60,14 @@ export const MARK_RULES: Readonly<Record<string, MarkRule>> = {
   audioonlybook: { className: "nonhighlight", skipsFirstPage: false },
 };
 
-/** The class for the next word on this page, or null: no word is marked and the word index stays. */
-export function markClassFor(bookType: string, pageIndex: number): MarkClass | null {
+/**
+ * The class for the next word on this page, or null: no word is marked and the word index stays.
+ * `marksFirstPage`: the edition marks page 0 as well, whatever the book type's own rule.
+ */
+export function markClassFor(bookType: string, pageIndex: number, marksFirstPage = false): MarkClass | null {
   const rule = Object.hasOwn(MARK_RULES, bookType) ? MARK_RULES[bookType] : undefined;
   if (!rule) return null;
-  if (rule.skipsFirstPage && pageIndex === 0) return null;
+  if (rule.skipsFirstPage && !marksFirstPage && pageIndex === 0) return null;
   return rule.className;
 }
 

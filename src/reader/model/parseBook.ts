@@ -34,9 +34,20 @@ function readGlintWord(el: Element): GlintWord {
   };
 }
 
+/** How an edition reads the parts of a book file that editions read differently. */
+export interface BookFileRules {
+  /** "scaled": the number × 0.8 (the device's text metrics); "asWritten": the number as it stands. */
+  readonly lineHeight: "scaled" | "asWritten";
+  /** Whether the `pagename` attribute is read ("blankpage" hides a block); otherwise every block shows. */
+  readonly readsPageName: boolean;
+}
+
+/** The device edition's reading. */
+export const DEVICE_BOOK_FILE: BookFileRules = { lineHeight: "scaled", readsPageName: true };
+
 /** The file's line height as stored: empty → 0 (measure it), not a number → NaN (none usable). */
-export function storedLineHeight(fileText: string): number {
-  return Number(fileText) * LINE_HEIGHT_FACTOR;
+export function storedLineHeight(fileText: string, rule: BookFileRules["lineHeight"] = "scaled"): number {
+  return Number(fileText) * (rule === "scaled" ? LINE_HEIGHT_FACTOR : 1);
 }
 
 /** The block's link target; an absent or empty attribute is no link. */
@@ -45,12 +56,12 @@ function readPageLink(el: Element): string | null {
   return link === null || link === "" ? null : link;
 }
 
-function readTextBlock(el: Element, index: number): TextBlock {
+function readTextBlock(el: Element, index: number, rules: BookFileRules): TextBlock {
   return {
     page_link: readPageLink(el),
-    page_name: el.getAttribute("pagename"),
+    page_name: rules.readsPageName ? el.getAttribute("pagename") : null,
     audio_file: text(el, "audio_file"),
-    line_height: storedLineHeight(text(el, "line_height")),
+    line_height: storedLineHeight(text(el, "line_height"), rules.lineHeight),
     audio_text: text(el, "audio_text"),
     audio_timeline: text(el, "audio_timeline"),
     sequence_no: index + 1,
@@ -60,7 +71,7 @@ function readTextBlock(el: Element, index: number): TextBlock {
   };
 }
 
-function readPage(el: Element, pageNumber: string): PageRecord {
+function readPage(el: Element, pageNumber: string, rules: BookFileRules): PageRecord {
   return {
     pageNumber,
     page_title: text(el, "page_title"),
@@ -68,16 +79,16 @@ function readPage(el: Element, pageNumber: string): PageRecord {
     delay_after: text(el, "delay_after"),
     type: text(el, "type"),
     path: text(el, "path"),
-    elements: Array.from(el.getElementsByTagName("page_elements"), readTextBlock),
+    elements: Array.from(el.getElementsByTagName("page_elements"), (block, i) => readTextBlock(block, i, rules)),
   };
 }
 
-function readPages(doc: Document): PageRecord[] {
+function readPages(doc: Document, rules: BookFileRules): PageRecord[] {
   let counter = 0;
   return Array.from(doc.getElementsByTagName("page"), (el) => {
-    if (el.getAttribute("hide_page_numer") === "true") return readPage(el, "");
+    if (el.getAttribute("hide_page_numer") === "true") return readPage(el, "", rules);
     counter += 1;
-    return readPage(el, String(counter));
+    return readPage(el, String(counter), rules);
   });
 }
 
@@ -85,8 +96,8 @@ function readPages(doc: Document): PageRecord[] {
  * The book record of a book file, with the host's book id as it is now; null for a document
  * without any page, which is no book to read.
  */
-export function parseBook(doc: Document, bookId: string): BookRecord | null {
-  const pages = readPages(doc);
+export function parseBook(doc: Document, bookId: string, rules: BookFileRules = DEVICE_BOOK_FILE): BookRecord | null {
+  const pages = readPages(doc, rules);
   if (pages.length === 0) {
     console.log("book file: no page element, not a book");
     return null;

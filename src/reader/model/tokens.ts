@@ -46,22 +46,33 @@ export interface LayoutRun {
 /** Every layout starts with no span open and no margin. */
 export const NEW_LAYOUT_RUN: LayoutRun = { openSpan: null, lastMargin: 0 };
 
-export interface TokeniseOptions {
-  readonly bookType: string;
-  readonly book: GlintList;
-  readonly run: LayoutRun;
-}
-
-interface ItemClasses {
+export interface ItemClasses {
   readonly word: readonly string[];
   readonly glint: readonly string[];
 }
 
-/** The book types that show words; any other type shows only line ends. */
-const CLASSES_BY_BOOK_TYPE: ReadonlyMap<string, ItemClasses> = new Map([
+/** The item classes of each book type that shows words; any other type shows only line ends. */
+export type ItemClassTable = ReadonlyMap<string, ItemClasses>;
+
+/** The device edition's classes. */
+export const DEVICE_ITEM_CLASSES: ItemClassTable = new Map([
   ["Readalongbook", { word: ["word"], glint: ["Readglint", "word", "bookElement"] }],
   ["audioonlybook", { word: ["audbook", "word"], glint: ["audioglint", "word", "bookElement"] }],
 ]);
+
+/** The store and generic editions' classes: a read-along book's plain words also carry "Readbook". */
+export const STORE_ITEM_CLASSES: ItemClassTable = new Map([
+  ["Readalongbook", { word: ["Readbook", "word"], glint: ["Readglint", "word", "bookElement"] }],
+  ["audioonlybook", { word: ["audbook", "word"], glint: ["audioglint", "word", "bookElement"] }],
+]);
+
+export interface TokeniseOptions {
+  readonly bookType: string;
+  readonly book: GlintList;
+  readonly run: LayoutRun;
+  /** The edition's classes; the device edition's where absent. */
+  readonly classes?: ItemClassTable;
+}
 
 /** A whole tag as written in a block text. */
 const TAG = /<\/?[A-Za-z][^<>]*>/g;
@@ -171,8 +182,8 @@ function glintItem(token: string, book: GlintList, classes: readonly string[], m
 }
 
 /** The items of one block's text, and the run it leaves for the next block of the layout. */
-export function tokeniseBlock(text: string, { bookType, book, run }: TokeniseOptions): { items: BlockItem[]; run: LayoutRun } {
-  const classes = CLASSES_BY_BOOK_TYPE.get(bookType) ?? null;
+export function tokeniseBlock(text: string, { bookType, book, run, classes: table = DEVICE_ITEM_CLASSES }: TokeniseOptions): { items: BlockItem[]; run: LayoutRun } {
+  const classes = table.get(bookType) ?? null;
   const items: BlockItem[] = [];
   let { openSpan, lastMargin } = run;
   for (const raw of normaliseBlockText(stripslashes(text)).split(" ")) {

@@ -3,6 +3,7 @@
 // part that hides the controls and the view that shows them never disagree.
 import type { Cancel, TimerScope } from "../../platform/timers";
 import type { ReaderDom } from "../context";
+import type { SideTabSpec } from "../edition";
 
 /** 5000: how long the controls stay after the last tap on the page box. */
 export const AUTO_HIDE_MS = 5000;
@@ -98,16 +99,17 @@ export function createControls(dom: ReaderDom, timers: TimerScope): Controls {
   };
 }
 
-/** Sizes of the side tab and its pictures, in hundredths of the scale r (design px). */
-const SIDE_TAB = {
+/** The device edition's sizes of the side tab and its pictures, in hundredths of the scale r (design px). */
+const SIDE_TAB: Omit<SideTabSpec, "pictures"> = {
+  scaleOffset: 25,
   tab: { height: 180, width: 115 },
   homeicon: { height: 60, width: 80, marginLeft: -2 },
   pagethumb: { height: 50, width: 65, marginTop: 10, marginLeft: -15 },
-} as const;
+};
 
 /** The side tab's scale in percent: grows with the window's height. */
-export function sideTabScale(windowHeight: number): number {
-  return (windowHeight / 1024) * 100 + 25;
+export function sideTabScale(windowHeight: number, offset: number = SIDE_TAB.scaleOffset): number {
+  return (windowHeight / 1024) * 100 + offset;
 }
 
 export interface SideTabActions {
@@ -119,30 +121,36 @@ export interface SideTabActions {
  * Puts the home and page-index pictures into the side tab and sizes it once from the window's
  * height (a later resize keeps these sizes). The tab itself stays hidden until a position shows it.
  */
-export function mountSideTab(dom: ReaderDom, actions: SideTabActions, windowHeight: number): Cancel {
-  const r = sideTabScale(windowHeight) / 100;
+export function mountSideTab(
+  dom: ReaderDom,
+  actions: SideTabActions,
+  windowHeight: number,
+  pictures: { readonly home: string; readonly index: string } = { home: "images/home_icon.png", index: "images/page-thumb.png" },
+  sizes: Omit<SideTabSpec, "pictures"> = SIDE_TAB,
+): Cancel {
+  const r = sideTabScale(windowHeight, sizes.scaleOffset) / 100;
   const px = (n: number) => `${n * r}px`;
   const tab = dom.isp;
-  tab.style.height = px(SIDE_TAB.tab.height);
-  tab.style.width = px(SIDE_TAB.tab.width);
-  tab.style.backgroundSize = `${px(SIDE_TAB.tab.width)} ${px(SIDE_TAB.tab.height)}`;
+  tab.style.height = px(sizes.tab.height);
+  tab.style.width = px(sizes.tab.width);
+  tab.style.backgroundSize = `${px(sizes.tab.width)} ${px(sizes.tab.height)}`;
 
   const home = document.createElement("img");
   home.id = "homeicon";
-  home.src = "images/home_icon.png";
+  home.src = pictures.home;
   home.alt = "";
-  home.style.height = px(SIDE_TAB.homeicon.height);
-  home.style.width = px(SIDE_TAB.homeicon.width);
-  home.style.marginLeft = px(SIDE_TAB.homeicon.marginLeft);
+  home.style.height = px(sizes.homeicon.height);
+  home.style.width = px(sizes.homeicon.width);
+  home.style.marginLeft = px(sizes.homeicon.marginLeft);
 
   const thumb = document.createElement("img");
   thumb.id = "pagethumb";
-  thumb.src = "images/page-thumb.png";
+  thumb.src = pictures.index;
   thumb.alt = "";
-  thumb.style.height = px(SIDE_TAB.pagethumb.height);
-  thumb.style.width = px(SIDE_TAB.pagethumb.width);
-  thumb.style.marginTop = px(SIDE_TAB.pagethumb.marginTop);
-  thumb.style.marginLeft = px(SIDE_TAB.pagethumb.marginLeft);
+  thumb.style.height = px(sizes.pagethumb.height);
+  thumb.style.width = px(sizes.pagethumb.width);
+  thumb.style.marginTop = px(sizes.pagethumb.marginTop);
+  thumb.style.marginLeft = px(sizes.pagethumb.marginLeft);
 
   const onHome = () => actions.onHome();
   const onIndex = () => actions.onIndex();

@@ -2,15 +2,18 @@
 // and the back picture, top to bottom.
 
 export interface CoverHandlers {
+  /** The logo and the back picture: leave the reader. */
   goBack(): void;
   readToMe(): void;
   readMyself(): void;
-  /** The "Stop"/"Start" link was tapped. */
+  /** The countdown's link was tapped. */
   toggleCountdown(): void;
+  /** "Book Pages", in the editions whose cover offers it. */
+  showIndex(): void;
 }
 
 export interface CoverPanel {
-  /** The ring's holder, `rotator`. */
+  /** The element the countdown draws into (`rotator`, or `showProgress`). */
   readonly ring: HTMLElement;
   /** The link `autoPlayTimer`. */
   readonly timerLink: HTMLElement;
@@ -27,7 +30,7 @@ export const COVER_TEXT = {
 /** The class that gives a button the themed look. */
 export const THEMED_BUTTON = "themedButton";
 
-function link(doc: Document, onTap: () => void): HTMLAnchorElement {
+export function link(doc: Document, onTap: () => void): HTMLAnchorElement {
   const a = doc.createElement("a");
   a.setAttribute("role", "button");
   a.tabIndex = 0;
@@ -38,7 +41,7 @@ function link(doc: Document, onTap: () => void): HTMLAnchorElement {
   return a;
 }
 
-function pictureLink(doc: Document, src: string, holderClass: string, onTap: () => void, id?: string): HTMLElement {
+export function pictureLink(doc: Document, src: string, holderClass: string, onTap: () => void, id?: string): HTMLElement {
   const holder = doc.createElement("div");
   holder.className = holderClass;
   const a = link(doc, onTap);
@@ -51,7 +54,7 @@ function pictureLink(doc: Document, src: string, holderClass: string, onTap: () 
   return holder;
 }
 
-function button(doc: Document, text: string, classes: string, onTap: () => void): HTMLButtonElement {
+export function button(doc: Document, text: string, classes: string, onTap: () => void): HTMLButtonElement {
   const b = doc.createElement("button");
   b.type = "button";
   b.className = `${classes} ${THEMED_BUTTON}`;

@@ -1,6 +1,7 @@
 // The page index "Book Pages": a thumbnail of every page record in a modal dialog; a tap on a
 // thumbnail chooses that page.
 import { type OpenDialog, openDialog } from "../../platform/dialog";
+import type { PageIndexRules } from "../edition";
 import type { PageRecord } from "../model/book";
 
 /** User-agent words (lower case) of a phone-sized device. */
@@ -32,9 +33,11 @@ export function fillPageIndex(
   pages: readonly PageRecord[],
   assetsUrl: string,
   choose: (pageIndex: number) => void,
+  lastPageOwnPicture = false,
 ): void {
   list.replaceChildren();
-  const last = pages.length - 1;
+  // Where the last record shows its own picture and number, no record is the end picture.
+  const last = lastPageOwnPicture ? -1 : pages.length - 1;
   pages.forEach((record, i) => {
     const item = document.createElement("li");
     const picture = document.createElement("img");
@@ -57,8 +60,18 @@ export function emptyPageIndex(list: HTMLElement): void {
   list.replaceChildren();
 }
 
-/** Opens the dialog modally at the size for this device; onClose runs on its close control. */
-export function openPageIndex(dialog: HTMLDialogElement, onClose: () => void, userAgent?: string): OpenDialog {
-  const size = isMobileDevice(userAgent) ? INDEX_SIZE.mobile : INDEX_SIZE.other;
-  return openDialog(dialog, { width: size.width, height: size.height, zIndex: INDEX_Z_INDEX, onClose });
+/** Opens the dialog modally at the edition's size for this device; onClose runs on its close control. */
+export function openPageIndex(
+  dialog: HTMLDialogElement,
+  onClose: () => void,
+  rules: Pick<PageIndexRules, "width" | "height"> = {
+    width: { mobile: INDEX_SIZE.mobile.width, other: INDEX_SIZE.other.width },
+    height: { mobile: INDEX_SIZE.mobile.height, other: INDEX_SIZE.other.height },
+  },
+  userAgent?: string,
+): OpenDialog {
+  const mobile = isMobileDevice(userAgent);
+  const width = mobile ? rules.width.mobile : rules.width.other;
+  const height = rules.height === null ? undefined : mobile ? rules.height.mobile : rules.height.other;
+  return openDialog(dialog, height === undefined ? { width, zIndex: INDEX_Z_INDEX, onClose } : { width, height, zIndex: INDEX_Z_INDEX, onClose });
 }

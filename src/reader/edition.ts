@@ -1,0 +1,138 @@
+// An edition of the reader: the small set of differences that one build of the reader has from
+// another. The core parts read these values and call these functions; each edition entry hands
+// its own object to the same engine. The device edition's object is the default.
+import type { ShellState } from "../platform/shell";
+import type { ReaderContext } from "./context";
+import type { ReaderPart } from "./engine";
+import type { BookFileRules } from "./model/parseBook";
+import type { ItemClassTable } from "./model/tokens";
+import type { CoverHandlers, CoverPanel } from "./views/cover";
+
+/** Where an edition finds the book file and its media. */
+export interface BookSource {
+  readonly bookFile: string;
+  /** The media base `AssetsURL`, without a trailing "/". */
+  readonly assetsUrl: string;
+}
+
+/** The cover's start countdown, whatever it looks like. */
+export interface Countdown {
+  /** The cover screen is open: the countdown begins. */
+  start(): void;
+  /** Stops for good (a page is chosen, reading starts, the reader is left). */
+  stop(): void;
+  /** The page index opens: the countdown waits and its link offers to go on. */
+  pause(): void;
+  /** The countdown's link was tapped. */
+  toggle(): void;
+  /** Reading has started; absent: the countdown runs on unseen and its end does nothing. */
+  readingStarts?(): void;
+}
+
+export interface CountdownEnv {
+  readonly ctx: ReaderContext;
+  /** The element the countdown draws into. */
+  readonly holder: HTMLElement;
+  /** The link `autoPlayTimer`. */
+  readonly link: HTMLElement;
+  /** The countdown has run out: reading aloud starts. */
+  autoPlay(): void;
+}
+
+/** What the cover panel's builder is handed besides its handlers. */
+export interface CoverInput {
+  readonly ctx: ReaderContext;
+  readonly title: string;
+}
+
+export type CoverBuilder = (panel: HTMLElement, input: CoverInput, handlers: CoverHandlers) => CoverPanel;
+
+/** The side tab's pictures and sizes, in hundredths of its scale. */
+export interface SideTabSpec {
+  /** Picture addresses, from the context (some editions take them from the hosting page). */
+  pictures(ctx: ReaderContext): { readonly home: string; readonly index: string };
+  /** Added to the window-height share that makes the scale (a percentage). */
+  readonly scaleOffset: number;
+  readonly tab: { readonly height: number; readonly width: number };
+  readonly homeicon: { readonly height: number; readonly width: number; readonly marginLeft: number };
+  readonly pagethumb: { readonly height: number; readonly width: number; readonly marginTop: number; readonly marginLeft: number };
+}
+
+export interface DialogWidths {
+  readonly mobile: string;
+  readonly other: string;
+}
+
+export interface PageIndexRules {
+  readonly width: DialogWidths;
+  /** Heights on phones and elsewhere; null: the content's own height. */
+  readonly height: { readonly mobile: string; readonly other: string } | null;
+  /** The last record shows its own picture and number, not the reader's end picture. */
+  readonly lastPageOwnPicture: boolean;
+  /** "pause": the narration waits and goes on when the index closes; "stop": it stops and the block starts again on close. */
+  readonly narration: "pause" | "stop";
+  /** With "stop": how long after the close the active block starts again from its first word. */
+  readonly restartAfterMs: number;
+}
+
+export interface GlintRules {
+  /** A separate Glint-word player sounds the words (the device's); otherwise the narration player does. */
+  readonly ownPlayer: boolean;
+  /** Without their own player: ms from the tap to setting the word's sound on the narration player. */
+  readonly soundAfterMs: number;
+  /** The Glint-word pictures lie in a folder named after the book id ("bookId") or in the media folder itself. */
+  readonly pictureFolder: "bookId" | "media";
+  readonly dialog: DialogWidths & { readonly fontSize: string };
+  /** After the dialog's close a narration that was playing goes on this much later (the device: at once). */
+  readonly resumeAfterMs: number;
+}
+
+export interface ReaderEdition {
+  readonly name: "device" | "ereader" | "generic";
+  /** Where the book file and its media are. */
+  bookSource(shell: ShellState): BookSource;
+  /** How long ready() waits before it asks for the book file. */
+  readonly bookFileDelayMs: number;
+  readonly bookFile: BookFileRules;
+  /** The book record's id: the host's record ("host") or none at all ("none"). */
+  readonly bookId: "host" | "none";
+  /** The attempt report, the page reports and the tick counter exist. */
+  readonly reports: boolean;
+  /** ms between setting a narration file and playing it. */
+  readonly globalAudioDelay: number;
+  /** ms from the start of reading to the cover narration's play. */
+  readonly coverNarrationDelay: number;
+  /** Page index 0 of a read-along book is marked word by word too. */
+  readonly marksFirstPage: boolean;
+  readonly itemClasses: ItemClassTable;
+  readonly glint: GlintRules;
+  readonly pageIndex: PageIndexRules;
+  /** null: the edition has no side tab (it stays hidden). */
+  readonly sideTab: SideTabSpec | null;
+  /** Where taps and swipes are taken: the page box or the page picture. */
+  readonly touchTarget: "pageBox" | "pageImage";
+  /** Pointing at the page picture or the narration box shows the controls too. */
+  readonly mouseShowsControls: boolean;
+  /** The last record shows the reader's end picture ("endPicture") or its own ("own"). */
+  readonly lastPagePicture: "endPicture" | "own";
+  /** The badge's look ("disc" or the picture "images/pcountbg.png"), and whether it goes for good after the end screen. */
+  readonly badge: { readonly look: "disc" | "picture"; readonly removedAfterEnd: boolean };
+  /** The alert when the device goes offline. */
+  readonly offlineAlert: boolean;
+  /** Every narration file is fetched before the pictures, under the loading overlay's message. */
+  readonly preloadNarration: boolean;
+  /** The loading overlay's message; null: a blocking overlay without one. */
+  readonly loadingMessage: string | null;
+  /** The hosting page's leftdiv, bookMenu and pageNo link follow the reading. */
+  readonly hostingElements: boolean;
+  /** The cover panel slides out when reading starts (otherwise it goes at once). */
+  readonly coverSlides: boolean;
+  readonly cover: CoverBuilder;
+  countdown(env: CountdownEnv): Countdown;
+  /** Leaving the reader (the side tab's home picture); absent: the device's reported leave. */
+  readonly goBack?: (ctx: ReaderContext) => void;
+  /** The cover's logo and back picture; absent: goBack. */
+  readonly leaveFromCover?: (ctx: ReaderContext) => void;
+  /** The edition's own parts besides the core (end of book, window functions, …). */
+  readonly parts: readonly ((ctx: ReaderContext) => ReaderPart)[];
+}
