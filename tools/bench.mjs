@@ -1,7 +1,7 @@
 // The reader benchmark (`npm run bench`, after a build): starts the simulated host in-process,
 // drives the built reader in headless Chromium, and prints one table in which each figure stands
 // beside its limit measured in the same run. It is a tool, not a test: it always exits 0.
-//   BENCH_RUNS       runs per timed figure (default 10)
+//   BENCH_RUNS       runs per timed figure (default 10; page turns take three times as many)
 //   BENCH_CPU        CPU slowdown for the start-up and page-turn figures (default 4)
 //   BENCH_SAMPLE     the sample book for start-up and page turn (default owl)
 //   BENCH_HIGHLIGHT  samples read aloud for the highlight figure (default owl,fox)
@@ -57,10 +57,12 @@ const parts = {
   },
   async turn(context) {
     const { pages } = bookSummary(resolve(ROOT, "samples", SAMPLE));
-    const times = await measureTurns(context.browser, { base: context.base, sample: SAMPLE, pages, runs: RUNS, cpu: CPU });
+    // A turn takes a frame or two, so its median needs more samples than the start-up's.
+    const turns = RUNS * 3;
+    const times = await measureTurns(context.browser, { base: context.base, sample: SAMPLE, pages, runs: turns, cpu: CPU });
     return [
       ratioRow(`Page turn to painted page, ${CPU}× CPU`, times.reader, times.bare, TARGET.turn, "bare swap"),
-      { figure: `  (${SAMPLE}, read it myself, ${RUNS} turns)`, measured: `${ms(Math.min(...times.reader))} – ${ms(max(times.reader))}`, limit: `${ms(Math.min(...times.bare))} – ${ms(max(times.bare))}` },
+      { figure: `  (${SAMPLE}, read it myself, ${turns} turns)`, measured: `${ms(Math.min(...times.reader))} – ${ms(max(times.reader))}`, limit: `${ms(Math.min(...times.bare))} – ${ms(max(times.bare))}` },
     ];
   },
   async highlight(context) {
@@ -123,7 +125,7 @@ const parts = {
       },
       {
         figure: "  growth round to round (2..5)",
-        measured: `${growths.map(pct).join(", ")}; ${perTurn(heaps)} B/turn`,
+        measured: `${growths.map((growth) => pct(growth).replace(" %", "")).join(" ")} %; ${perTurn(heaps)} B/turn`,
         limit: `DOM nodes ${open.nodes} → ${last.nodes}, listeners ${open.listeners} → ${last.listeners}`,
       },
     ];
