@@ -3,7 +3,7 @@
 export const ENTRIES = [
   { src: "src/reader/shell.ts", out: "books/js/reader-shell.js" },
   { src: "src/reader/editions/android.ts", out: "books/js/android.js" },
-  { src: "src/reader/editions/generic.ts", out: "books/js/generic.js" },
-  { src: "src/reader/editions/ereader.ts", out: "books/js/ereader.js" },
+  { src: "src/reader/editions/generic.ts", out: "books/js/custom.js" },
+  { src: "src/reader/editions/ereader.ts", out: "books/js_libs/kindle.js" },
   { src: "src/reader/editions/preview.ts", out: "js/preview.js" },
 ];

@@ -2,7 +2,7 @@
 // at /samples/ (and the test fixtures at /fixtures/), the bench's bare pages at /__bench/,
 // and the host page at /__sim/.
 // Every page of the package is served with the host agent added at the top of its head.
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { readFile, stat } from "node:fs/promises";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
@@ -32,6 +32,10 @@ const AGENT_TAG = '<script src="/__sim/agent.js"></script>';
 /** The service's public thumbnails as this server plays them: /thumbs-online/assets/books/<id>/<file>. */
 const ONLINE_THUMBS = /^\/thumbs-online\/assets\/books\/[\w-]+\/([\w.-]+)$/;
 const THUMB_BASE_META = /(<meta\s+name="online-thumbnail-base"\s+content=")[^"]*(")/i;
+/** The store's media as this server plays them: /store-media/<book_id>/<file>, from the content folder with that book id. */
+const STORE_MEDIA = /^\/store-media\/([\w-]+)\/([\w.-]+)$/;
+/** The store's thumbnail service: /thumbs-service/image.php?image=<address> answers with that picture of this server. */
+const THUMB_SERVICE = "/thumbs-service/image.php";
 
 async function bundle(entry) {
   const result = await esbuild.build({
@@ -62,6 +66,27 @@ function sampleEntry(name) {
   return { name, folder: found.folder, settings };
 }
 
+/** The media file of the sample or fixture whose host record has this book id; Glint pictures one folder down. */
+function storeMediaFile(bookId, file) {
+  const kinds = [
+    ["samples", join(ROOT, "samples")],
+    ["fixtures", join(ROOT, "e2e", "fixtures")],
+  ];
+  for (const [, dir] of kinds) {
+    if (!existsSync(dir)) continue;
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const host = join(dir, entry.name, "host.json");
+      if (!entry.isDirectory() || !existsSync(host)) continue;
+      const id = JSON.parse(readFileSync(host, "utf8")).bookInfo?.book_id;
+      if (String(id ?? "") !== bookId) continue;
+      const books = join(dir, entry.name, "assets", "books");
+      for (const candidate of [join(books, file), join(books, bookId, file)]) if (existsSync(candidate)) return candidate;
+      return null;
+    }
+  }
+  return null;
+}
+
 function listSamples() {
   const dir = join(ROOT, "samples");
   if (!existsSync(dir)) return [];
@@ -76,12 +101,37 @@ function inside(base, urlPath) {
   return file === base || file.startsWith(base + sep) ? file : null;
 }
 
+/** The example hosting pages of the generic and e-reader-store editions, served beside a book's folder. */
+const HOSTING_PAGES = new Set(["kindle.html", "custom.html"]);
+
+/**
+ * /hosted/<book>/<file>: a hosting page, a file of the book's content folder (<book> as for
+ * ?sample=, "fixtures/<name>" too), or else the package's books/ folder. null: not such a path;
+ * undefined: such a path that names nothing.
+ */
+function hostedFile(pathname, dist) {
+  if (!pathname.startsWith("/hosted/")) return null;
+  const parts = pathname.slice("/hosted/".length).split("/");
+  const name = parts[0] === "fixtures" ? parts.splice(0, 2).join("/") : parts.splice(0, 1).join("");
+  const found = contentFolder(name);
+  const rest = `/${parts.join("/")}`;
+  if (!found) return undefined;
+  if (HOSTING_PAGES.has(parts.join("/"))) return { file: join(ROOT, "tools", "sim", "hosted", parts.join("/")), page: true };
+  for (const base of [found.dir, join(dist, "books")]) {
+    const file = inside(base, rest);
+    if (file && existsSync(file) && !statSync(file).isDirectory()) return { file, page: false };
+  }
+  return undefined;
+}
+
 /** mounts: extra [URL prefix, folder] pairs, looked up first (the bench serves its generated book so). */
 export async function startServer({ port = Number(process.env.PORT ?? 0), host = "127.0.0.1", mounts = [] } = {}) {
   const dist = distDir();
   const scripts = {
     "/__sim/agent.js": await bundle("tools/sim/agent.ts"),
     "/__sim/host.js": await bundle("tools/sim/host.ts"),
+    "/__sim/hosted/kindle-host.js": await bundle("tools/sim/hosted/kindleHost.ts"),
+    "/__sim/hosted/custom-host.js": await bundle("tools/sim/hosted/customHost.ts"),
   };
   const server = createServer(async (request, response) => {
     const url = new URL(request.url ?? "/", "http://localhost");
@@ -102,6 +152,26 @@ export async function startServer({ port = Number(process.env.PORT ?? 0), host =
       if (url.pathname === "/__sim/sample") {
         const entry = sampleEntry(url.searchParams.get("name") ?? "");
         return entry ? send(200, TYPES[".json"], JSON.stringify(entry)) : send(404, "text/plain", "no such sample");
+      }
+      const storeMedia = STORE_MEDIA.exec(url.pathname);
+      if (storeMedia) {
+        const file = storeMediaFile(storeMedia[1], storeMedia[2]);
+        if (!file) return send(404, "text/plain", "not found");
+        return send(200, TYPES[extname(file).toLowerCase()] ?? "application/octet-stream", await readFile(file));
+      }
+      if (url.pathname === THUMB_SERVICE) {
+        const image = new URL(url.searchParams.get("image") ?? "", "http://invalid/");
+        if (image.host !== (request.headers.host ?? "")) return send(404, "text/plain", "not found");
+        response.writeHead(302, { location: image.pathname, "cache-control": "no-store" });
+        return response.end();
+      }
+      const hosted = hostedFile(url.pathname, dist);
+      if (hosted === undefined) return send(404, "text/plain", "not found");
+      if (hosted !== null) {
+        const type = TYPES[extname(hosted.file).toLowerCase()] ?? "application/octet-stream";
+        let body = await readFile(hosted.file);
+        if (hosted.page) body = body.toString("utf8").replace(/<head>/i, (head) => `${head}\n${AGENT_TAG}`);
+        return send(200, type, body);
       }
       let base = dist;
       let path = url.pathname;

@@ -8,6 +8,8 @@ export interface SanitiseProfile {
   readonly attributes: readonly string[];
   /** Style properties that survive; every other declaration of a style attribute is dropped. */
   readonly styleProperties: readonly string[];
+  /** The addresses a URL attribute (src, href) may hold; none at all where absent. */
+  readonly urls?: RegExp;
 }
 
 /** Inline text markup of block texts and Glint meanings. */
@@ -15,6 +17,31 @@ export const INLINE_PROFILE: SanitiseProfile = {
   tags: ["span", "b", "strong", "i", "em", "u", "s", "br", "sup", "sub", "small", "font"],
   attributes: ["style", "class", "color", "face", "size"],
   styleProperties: ["font-size", "line-height", "color", "font-weight", "font-style", "text-decoration", "font-family"],
+};
+
+/**
+ * An address relative to the page and inside its folder: no scheme (so no javascript: or data:),
+ * no root or network path, no "..", no backslash, no blank, no encoded dot.
+ */
+export const RELATIVE_INSIDE = /^(?![A-Za-z][A-Za-z0-9+.-]*:)(?![\\/])(?!.*\.\.)(?!.*%2e)[^\s\\]+$/i;
+
+/**
+ * Activity pages: HTML fragments of a book with block and inline elements, lists, tables and
+ * pictures from inside the book's folder. No script, no event attribute, no link, no frame,
+ * object or form; only layout and typographic style.
+ */
+export const FRAGMENT_PROFILE: SanitiseProfile = {
+  tags: [
+    ...INLINE_PROFILE.tags,
+    "div", "p", "section", "article", "header", "footer", "h1", "h2", "h3", "h4", "h5", "h6", "blockquote", "pre", "hr",
+    "ul", "ol", "li", "dl", "dt", "dd", "table", "thead", "tbody", "tfoot", "tr", "td", "th", "caption", "img", "figure", "figcaption",
+  ],
+  attributes: [...INLINE_PROFILE.attributes, "src", "alt", "title", "width", "height", "colspan", "rowspan", "align"],
+  styleProperties: [
+    ...INLINE_PROFILE.styleProperties,
+    "text-align", "width", "height", "max-width", "margin", "padding", "border", "background-color", "display", "float", "vertical-align",
+  ],
+  urls: RELATIVE_INSIDE,
 };
 
 /** A value that could fetch or run something; such a declaration never survives. */
@@ -47,7 +74,7 @@ export function createSanitiser(profile: SanitiseProfile, win: Window & typeof g
     ALLOWED_ATTR: [...profile.attributes],
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
-    ALLOWED_URI_REGEXP: /^$/,
+    ALLOWED_URI_REGEXP: profile.urls ?? /^$/,
     KEEP_CONTENT: true,
     RETURN_DOM_FRAGMENT: true,
   };
@@ -63,6 +90,14 @@ export function createSanitiser(profile: SanitiseProfile, win: Window & typeof g
 }
 
 let inline: Sanitiser | null = null;
+
+let fragments: Sanitiser | null = null;
+
+/** An activity page's markup as DOM: the page's shared fragment sanitiser. */
+export function activityFragment(markup: string): DocumentFragment {
+  fragments ??= createSanitiser(FRAGMENT_PROFILE);
+  return fragments.fragment(markup);
+}
 
 /** Inline content markup as DOM: the page's shared inline sanitiser. */
 export function inlineFragment(markup: string): DocumentFragment {

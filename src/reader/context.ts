@@ -50,6 +50,8 @@ export interface ReaderState {
   bookType: string;
   /** The book record, once the book file has been read. */
   book: BookRecord | null;
+  /** An activity page (an HTML fragment in the page box) is shown: no fit, no text layout. */
+  activityPage: boolean;
 }
 
 export function createReaderState(): ReaderState {
@@ -74,6 +76,7 @@ export function createReaderState(): ReaderState {
     AssetsURL: "",
     bookType: "",
     book: null,
+    activityPage: false,
   };
 }
 
@@ -180,6 +183,11 @@ export interface ReaderActions {
   pauseCountdown(): void;
   // end of book
   endboks(): void;
+  // editions
+  /** Shows the current page as an activity page (an HTML fragment), where the edition has them. */
+  showActivityPage(): void;
+  /** Starts reading from the cover (read-to-me unless read-myself was chosen). */
+  readThisBook(): void;
 }
 
 /** What the reader's parts are given. */

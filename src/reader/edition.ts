@@ -123,6 +123,8 @@ export interface ReaderEdition {
   readonly preloadNarration: boolean;
   /** The loading overlay's message; null: a blocking overlay without one. */
   readonly loadingMessage: string | null;
+  /** Pages of type "activity" show an HTML fragment instead of their picture and text. */
+  readonly activityPages: boolean;
   /** The hosting page's leftdiv, bookMenu and pageNo link follow the reading. */
   readonly hostingElements: boolean;
   /** The cover panel slides out when reading starts (otherwise it goes at once). */

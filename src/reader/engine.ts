@@ -43,6 +43,8 @@ function placeholderActions(): ReaderActions {
     "stopCountdown",
     "pauseCountdown",
     "endboks",
+    "showActivityPage",
+    "readThisBook",
   ];
   const actions = {} as Record<string, unknown>;
   for (const name of names) actions[name] = missing(name);

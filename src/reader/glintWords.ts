@@ -6,7 +6,7 @@ import type { Cancel } from "../platform/timers";
 import type { ReaderContext } from "./context";
 import type { GlintWord } from "./model/book";
 import { GLINT_SOUND_DELAY } from "./model/narrationRules";
-import { tapSteps } from "./model/glintTapRules";
+import { NARRATION_PLAYER_TAP_STEPS, TAP_STEPS, tapSteps } from "./model/glintTapRules";
 import { mediaUrl } from "./model/mediaUrl";
 import { getBookElement } from "./model/parseBook";
 import type { NarrationMachine } from "./narrationMachine";
@@ -72,9 +72,24 @@ export function createGlintWords(ctx: ReaderContext, narration: NarrationMachine
     });
   };
 
+  /** A word's sound in the narration player, at the edition's time after the tap. */
+  const soundInNarration = (url: string | null) => {
+    cancelSound();
+    const after = ctx.edition.glint.soundAfterMs;
+    if (after <= 0) {
+      narration.wordInNarration(url);
+      return;
+    }
+    soundStart = ctx.positionTimers.after(after, () => {
+      soundStart = null;
+      narration.wordInNarration(url);
+    });
+  };
+
   const closed = () => {
     dialog = null;
-    cancelSound();
+    // Where the word sounds in the narration player, its sound still follows the tap.
+    if (ctx.edition.glint.ownPlayer) cancelSound();
     player?.stop();
     if (state.readMySelf) {
       state.isShowInfo = false;
@@ -88,6 +103,8 @@ export function createGlintWords(ctx: ReaderContext, narration: NarrationMachine
       assetsUrl: state.AssetsURL,
       bookId: state.book?.book_id ?? "",
       onClose: closed,
+      size: ctx.edition.glint.dialog,
+      pictureFolder: ctx.edition.glint.pictureFolder,
     });
   };
 
@@ -95,8 +112,12 @@ export function createGlintWords(ctx: ReaderContext, narration: NarrationMachine
     const word = state.book ? getBookElement(state.book, identifier) : null;
     if (!word || dialog) return;
     const sound = mediaUrl(state.AssetsURL, word.element_audio);
-    for (const step of tapSteps(state.readMySelf ? "readMyself" : "readToMe", word.tap_action)) {
-      if (step === "wordInNarration") narration.wordInNarration(sound);
+    const own = ctx.edition.glint.ownPlayer;
+    for (const step of tapSteps(state.readMySelf ? "readMyself" : "readToMe", word.tap_action, own ? TAP_STEPS : NARRATION_PLAYER_TAP_STEPS)) {
+      if (step === "wordInNarration") {
+        if (own) narration.wordInNarration(sound);
+        else soundInNarration(sound);
+      }
       else if (step === "holdNarration") narration.holdForDialog();
       else if (step === "rewindNarration") narration.rewindForDialog();
       else if (step === "glintSound") glintSound(sound);

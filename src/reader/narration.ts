@@ -5,6 +5,7 @@ import { bindPlayerControls, createAudioPlayer } from "../platform/audio";
 import type { Cancel } from "../platform/timers";
 import type { ReaderContext } from "./context";
 import type { ReaderPart } from "./engine";
+import { showHostingElement } from "./hostingPage";
 import { createGlintWords } from "./glintWords";
 import { mediaUrl } from "./model/mediaUrl";
 import { createNarrationMachine, type NarrationMachine } from "./narrationMachine";
@@ -38,6 +39,8 @@ export function createNarration(ctx: ReaderContext): ReaderPart {
     marks: createWordMarks(dom.BookPage),
     nextPage: () => actions.nextPage(),
     onPlay() {
+      // The cover narration takes the place of the hosting page's book menu.
+      if (state.isCoverPage) showHostingElement(ctx, "bookMenu", false);
       // The narration speaks: the controls make way until the next tap on the page.
       hideArrow(dom.nextButton);
       hideArrow(dom.prevButton);

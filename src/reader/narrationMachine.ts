@@ -304,12 +304,14 @@ export function createNarrationMachine(ports: NarrationPorts): NarrationMachine 
       s = { kind: "userPaused", of: s };
     },
     wordInNarration(url) {
-      if (!url || !player) return;
+      if (!url || discarded) return;
+      // Editions without a Glint-word player sound words in read-myself mode too: the player is made for it.
+      const active = ensurePlayer();
       const then = afterGlint(s);
       // A due block waits for the word's sound instead of cutting it; a pending turn keeps its time.
       if (then.kind !== "ended") cancelStep();
-      player.stop();
-      player.setFile(url);
+      active.stop();
+      active.setFile(url);
       playAs({ kind: "glint", then });
     },
     holdForDialog() {

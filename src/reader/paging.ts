@@ -4,7 +4,8 @@
 import { COMMAND, pageReport } from "../platform/commands";
 import type { OpenDialog } from "../platform/dialog";
 import { markPosition, markStage, type ReaderActions, type ReaderContext } from "./context";
-import { showHostingElement } from "./hostingPage";
+import { showHostingElement, writePageNo } from "./hostingPage";
+import { ACTIVITY_PAGE_TYPE } from "./model/narrationRules";
 import { removeBlocks } from "./views/blocks";
 import { createControls, displayNarrationBox, mountSideTab, narrationBoxVisible, setNarrationBoxVisible, setSideTabShown } from "./views/controls";
 import { END_PAGE_PICTURE, emptyPageIndex, fillPageIndex, openPageIndex } from "./views/pageIndex";
@@ -64,11 +65,15 @@ export function createPaging(ctx: ReaderContext): Paging {
     startTicks();
     showSideTab(true);
     markPosition(ctx);
+    // An activity page hid the picture; every other position shows it.
+    state.activityPage = false;
+    dom.pageImage.hidden = false;
 
     if (state.currentPage === COVER) {
       removeBlocks(dom.BookPage);
       if (actions.narrationExists()) actions.stopNarration();
       state.isCoverPage = true;
+      writePageNo(ctx, "");
       dom.pageImage.src = `${state.AssetsURL}/${book.book_picture}`;
       if (readToMe() && !state.textOnlyPage) actions.startCoverNarration();
       return;
@@ -89,6 +94,10 @@ export function createPaging(ctx: ReaderContext): Paging {
       removeEvent();
       actions.endboks();
       markStage("end");
+    }
+    if (edition.activityPages && record.type === ACTIVITY_PAGE_TYPE) {
+      actions.showActivityPage();
+      return;
     }
     state.textOnlyPage = record.type.trim() === "textonly";
     if (state.textOnlyPage) setNarrationBoxVisible(dom, false);

@@ -224,6 +224,7 @@ export function createStartup(ctx: ReaderContext): Startup {
   return {
     stopCountdown,
     pauseCountdown,
+    readThisBook,
     ready,
     teardown() {
       closed = true;

@@ -6,6 +6,9 @@ import { parseCommand, type SampleEntry } from "./protocol";
 const PAGES: Record<string, string> = {
   Reader: "/books/index.html",
   Preview: "/preview.html",
+  // The editions that need a hosting page beside the book's folder.
+  "Store edition": "/hosted/{sample}/kindle.html",
+  Generic: "/hosted/{sample}/custom.html",
 };
 
 /** Activity commands → the activity page the host opens; others are only logged. */
@@ -38,7 +41,7 @@ function note(text: string, kind = ""): void {
 function open(sample: SampleEntry, page: string): void {
   current = { sample, page };
   note(`open ${page} for ${sample.name}`, "act");
-  frame.src = `${page}?sample=${encodeURIComponent(sample.name)}`;
+  frame.src = `${page.replace("{sample}", sample.name)}?sample=${encodeURIComponent(sample.name)}`;
 }
 
 function close(): void {

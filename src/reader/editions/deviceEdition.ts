@@ -49,6 +49,7 @@ export const DEVICE_EDITION: ReaderEdition = {
   offlineAlert: true,
   preloadNarration: false,
   loadingMessage: null,
+  activityPages: false,
   hostingElements: false,
   coverSlides: false,
   cover: (panel, _input, handlers) => buildCoverPanel(panel, handlers),

@@ -25,8 +25,25 @@ export const TAP_STEPS: Readonly<Record<ReadingMode, Readonly<Record<string, rea
   },
 };
 
+/**
+ * The editions without a Glint-word player: the word sounds in the narration player in both
+ * modes, and in read-to-me mode the narration waits for the dialog.
+ */
+export const NARRATION_PLAYER_TAP_STEPS: Readonly<Record<ReadingMode, Readonly<Record<string, readonly TapStep[]>>>> = {
+  readToMe: {
+    PlayAudio: ["wordInNarration"],
+    ShowInfo: ["rewindNarration", "dialog"],
+    PlayAudioAndShowInfo: ["holdNarration", "wordInNarration", "dialog"],
+  },
+  readMyself: {
+    PlayAudio: ["wordInNarration"],
+    ShowInfo: ["dialog"],
+    PlayAudioAndShowInfo: ["wordInNarration", "dialog"],
+  },
+};
+
 /** The steps of a tap; an action not in the table (AnimatePicture, …) does nothing. */
-export function tapSteps(mode: ReadingMode, tapAction: string): readonly TapStep[] {
-  const table = TAP_STEPS[mode];
+export function tapSteps(mode: ReadingMode, tapAction: string, steps = TAP_STEPS): readonly TapStep[] {
+  const table = steps[mode];
   return Object.hasOwn(table, tapAction) ? (table[tapAction] ?? []) : [];
 }

@@ -3,7 +3,7 @@ import { type OpenDialog, openDialog } from "../../platform/dialog";
 import { inlineFragment } from "../../platform/sanitise";
 import type { GlintWord } from "../model/book";
 import { decodeInfo, splitMeaning } from "../model/glintInfo";
-import { glintPictureUrl } from "../model/mediaUrl";
+import { glintPictureUrl, mediaUrl } from "../model/mediaUrl";
 import { isMobileDevice } from "./pageIndex";
 
 /** The dialog's width on phones and elsewhere, and the size of its text. */
@@ -16,13 +16,17 @@ export interface GlintDialogOptions {
   /** Runs when the child closes the dialog. */
   onClose(): void;
   userAgent?: string;
+  /** The edition's widths and text size; the device edition's where absent. */
+  size?: { readonly mobile: string; readonly other: string; readonly fontSize: string };
+  /** Where the pictures lie: a folder named after the book id (the default), or the media folder itself. */
+  pictureFolder?: "bookId" | "media";
 }
 
 /** The dialog's content: the picture (when the word names one) and the meaning. */
-export function buildGlintContent(word: GlintWord, assetsUrl: string, bookId: string): Node[] {
+export function buildGlintContent(word: GlintWord, assetsUrl: string, bookId: string, pictureFolder: "bookId" | "media" = "bookId"): Node[] {
   const nodes: Node[] = [];
   if (word.element_picture !== "") {
-    const url = glintPictureUrl(assetsUrl, bookId, word.element_picture);
+    const url = pictureFolder === "media" ? mediaUrl(assetsUrl, word.element_picture) : glintPictureUrl(assetsUrl, bookId, word.element_picture);
     if (url) {
       const picture = document.createElement("img");
       picture.className = "glintPicture";
@@ -45,10 +49,11 @@ export function buildGlintContent(word: GlintWord, assetsUrl: string, bookId: st
 /** Fills the dialog with the word's meaning and opens it modally. */
 export function showBookElementInfo(dialog: HTMLDialogElement, word: GlintWord, options: GlintDialogOptions): OpenDialog {
   const wrapper = dialog.querySelector<HTMLElement>(".dialogWrapper") ?? dialog;
-  wrapper.replaceChildren(...buildGlintContent(word, options.assetsUrl, options.bookId));
+  wrapper.replaceChildren(...buildGlintContent(word, options.assetsUrl, options.bookId, options.pictureFolder));
+  const size = options.size ?? GLINT_DIALOG_SIZE;
   const open = openDialog(dialog, {
-    width: isMobileDevice(options.userAgent) ? GLINT_DIALOG_SIZE.mobile : GLINT_DIALOG_SIZE.other,
-    fontSize: GLINT_DIALOG_SIZE.fontSize,
+    width: isMobileDevice(options.userAgent) ? size.mobile : size.other,
+    fontSize: size.fontSize,
     onClose: options.onClose,
   });
   wrapper.scrollTop = 0;

@@ -1,6 +1,7 @@
 // The reader's layout part: the page fit (resizePageView) and the text layout of the current
 // page (renderPageElements), with the page-number badge.
 import type { ReaderContext } from "../context";
+import { writePageNo } from "../hostingPage";
 import type { ReaderPart } from "../engine";
 import { addBadge, type Badge } from "./badge";
 import { renderBlocks } from "./blocks";
@@ -11,6 +12,8 @@ export function createLayout(ctx: ReaderContext): ReaderPart {
   let badge: Badge | null = null;
 
   const resizePageView = () => {
+    // An activity page keeps the size its fragment was given.
+    if (state.activityPage) return;
     const windowHeight = window.innerHeight;
     resizeHeightMaintainRatio(dom.BookPage, windowHeight);
     const rect = dom.BookPage.getBoundingClientRect();
@@ -25,14 +28,15 @@ export function createLayout(ctx: ReaderContext): ReaderPart {
   };
 
   const renderPageElements = () => {
-    if (state.isCoverPage) return;
+    if (state.isCoverPage || state.activityPage) return;
     const record = state.book?.pages[state.currentPage];
     if (badge && record) {
       if (record.pageNumber !== "") {
         badge.show(record.pageNumber);
-        if (state.endofbookopened === 1) badge.remove();
+        if (state.endofbookopened === 1 && ctx.edition.badge.removedAfterEnd) badge.remove();
       } else badge.hide();
     }
+    if (record) writePageNo(ctx, record.pageNumber);
     renderBlocks(ctx);
   };
 
@@ -41,6 +45,7 @@ export function createLayout(ctx: ReaderContext): ReaderPart {
     renderPageElements,
     addPageNumber() {
       badge ??= addBadge(dom.BookPage);
+      if (ctx.edition.badge.look === "picture") dom.BookPage.querySelector(".pageNumber")?.classList.add("pictureBadge");
     },
     hidePageNumber() {
       badge?.hide();

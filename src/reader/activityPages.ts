@@ -1,0 +1,76 @@
+// Activity pages of the generic edition: a page of type "activity" shows an HTML fragment of the
+// book (its `path`, relative to the page) in one block of the page box instead of its picture and
+// text. The fragment's markup enters only through the fragment sanitiser, so none of its scripts
+// or event attributes run. A window resize makes the shown blocks resizable by dragging.
+import { loadText } from "../platform/load";
+import { blockInput } from "../platform/overlay";
+import { makeResizable } from "../platform/resizable";
+import { activityFragment } from "../platform/sanitise";
+import type { Cancel } from "../platform/timers";
+import type { ReaderContext } from "./context";
+import type { ReaderPart } from "./engine";
+import { safeMediaName } from "./model/mediaUrl";
+import { BLOCK_CLASS, removeBlocks } from "./views/blocks";
+import { setNarrationBoxVisible } from "./views/controls";
+
+export const ACTIVITY_LOADING = "Loading activity.... Please wait !";
+/** The class of the one block that holds the fragment (the style sheet places it in the page box's flow). */
+export const ACTIVITY_BLOCK_CLASS = "activityBlock";
+/** 500: the block's width in px. */
+const ACTIVITY_BLOCK_WIDTH = 500;
+/** A resized block stays within these sizes (px). */
+const RESIZE_RULES = { maxHeight: 140, minSize: 20 } as const;
+
+export function createActivityPages(ctx: ReaderContext): ReaderPart {
+  const { state, dom, actions } = ctx;
+  const resizables: Cancel[] = [];
+
+  const dropResizables = () => {
+    for (const undo of resizables.splice(0)) undo();
+  };
+
+  const showActivityPage = () => {
+    const record = state.book?.pages[state.currentPage];
+    if (!record) return;
+    dropResizables();
+    if (actions.narrationExists()) actions.stopNarration();
+    state.activityPage = true;
+    dom.pageImage.hidden = true;
+    setNarrationBoxVisible(dom, false);
+    removeBlocks(dom.BookPage);
+
+    const block = dom.BookPage.ownerDocument.createElement("div");
+    block.className = `${BLOCK_CLASS} ${ACTIVITY_BLOCK_CLASS}`;
+    block.style.width = `${ACTIVITY_BLOCK_WIDTH}px`;
+    block.addEventListener("mouseenter", () => actions.showControls());
+    dom.BookPage.append(block);
+
+    const path = safeMediaName(record.path);
+    if (path === null) {
+      console.warn(`activity page ${state.currentPage}: no fragment to load at ${JSON.stringify(record.path)}`);
+      return;
+    }
+    const removeMessage = blockInput(dom.body, ACTIVITY_LOADING);
+    void loadText(path).then((markup) => {
+      removeMessage();
+      // A page left meanwhile keeps nothing of it.
+      if (markup === null || !block.isConnected) return;
+      block.replaceChildren(activityFragment(markup));
+    });
+  };
+
+  const onResize = () => {
+    if (!state.activityPage) return;
+    dropResizables();
+    for (const block of dom.BookPage.querySelectorAll<HTMLElement>(`.${BLOCK_CLASS}`)) resizables.push(makeResizable(block, RESIZE_RULES));
+  };
+  window.addEventListener("resize", onResize);
+
+  return {
+    showActivityPage,
+    teardown() {
+      window.removeEventListener("resize", onResize);
+      dropResizables();
+    },
+  };
+}

@@ -1,0 +1,49 @@
+// The generic edition's differences: the book beside its hosting page, no command at all, every
+// narration file fetched before the pictures, the hosting page's countdown and end of book,
+// activity pages, and the controls shown by pointing as well.
+import { createActivityPages } from "../activityPages";
+import type { ReaderEdition } from "../edition";
+import { hostedCountdown } from "../hostedCountdown";
+import { createHostedEnd } from "../hostedEnd";
+import { GLOBAL_AUDIO_DELAY } from "../model/narrationRules";
+import { buildStoreCover } from "../views/storeCover";
+import { EREADER_EDITION } from "./ereaderEdition";
+
+export const GENERIC_LOADING = "Please wait while loading book assets";
+/** 1000: from the start of reading to the cover narration. */
+const COVER_NARRATION_AFTER_MS = 1000;
+
+export const GENERIC_EDITION: ReaderEdition = {
+  ...EREADER_EDITION,
+  name: "generic",
+  bookId: "none",
+  globalAudioDelay: GLOBAL_AUDIO_DELAY,
+  coverNarrationDelay: COVER_NARRATION_AFTER_MS,
+  glint: {
+    ownPlayer: false,
+    // 1000 ms, then the narration delay: the word sounds 1500 ms after the tap.
+    soundAfterMs: 1000 + GLOBAL_AUDIO_DELAY,
+    pictureFolder: "media",
+    dialog: { mobile: "70%", other: "30%", fontSize: "15px" },
+    resumeAfterMs: 2000,
+  },
+  pageIndex: {
+    width: { mobile: "70%", other: "60%" },
+    height: null,
+    lastPageOwnPicture: true,
+    narration: "stop",
+    restartAfterMs: 1500,
+  },
+  sideTab: null,
+  mouseShowsControls: true,
+  offlineAlert: false,
+  preloadNarration: true,
+  loadingMessage: GENERIC_LOADING,
+  activityPages: true,
+  hostingElements: true,
+  cover: (panel, input, handlers) => buildStoreCover(panel, input, handlers, { title: true }),
+  countdown: hostedCountdown,
+  goBack: (ctx) => void ctx.hosting.call("gotoHome"),
+  leaveFromCover: (ctx) => void ctx.hosting.call("gotoHome"),
+  parts: [createHostedEnd, createActivityPages],
+};

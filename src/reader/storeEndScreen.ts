@@ -1,0 +1,91 @@
+// The e-reader-store edition's end-of-book screen: it slides in over the last page with the
+// logo, "Read Again" (a web route of the hosting page, not a command) and one store offer,
+// "Add Bookshelf" for a shelved or free book and "Buy Book" otherwise, then the back picture.
+import type { ReaderContext } from "./context";
+import type { ReaderPart } from "./engine";
+import { storeFunctions } from "./storeFunctions";
+import { isPlainBookId } from "./thumbnailAddress";
+import { button, pictureLink } from "./views/cover";
+import { STORE_BACK, STORE_LOGO, underFullPath } from "./views/storeCover";
+
+export const STORE_END_TEXT = { readAgain: "Read Again", addBookshelf: "Add Bookshelf", buyBook: "Buy Book" } as const;
+
+/** The price text of a free book. */
+const FREE_PRICE = "0.00";
+/** The class that slides the box in from the right (its transition runs 1000 ms). */
+const SLIDING_IN = "slidingIn";
+
+/** Which offer the screen makes: a book the file calls paid (already bought) or a free one is shelved, any other is sold. */
+export function storeOffer(paidOrFree: string, price: unknown): "addBookshelf" | "buyBook" {
+  return paidOrFree === "paid" || price === FREE_PRICE ? "addBookshelf" : "buyBook";
+}
+
+/** Schemes a "Read Again" route may have; anything else (javascript:, data:, …) is refused. */
+const ROUTE_SCHEMES: readonly string[] = ["http:", "https:", "file:"];
+
+/**
+ * The web route that opens this book again: the hosting page's base path, then
+ * "reader/index/start/book_id/" and the id. Null (with a console note) when the id is no plain id
+ * or the base would make an address of another kind.
+ */
+export function readAgainRoute(fullPath: string, bookId: string | null, base: string): string | null {
+  if (bookId === null || !isPlainBookId(bookId)) {
+    console.warn(`end screen: global_book_id ${JSON.stringify(bookId)} is not a plain id; Read Again does nothing`);
+    return null;
+  }
+  let url: URL;
+  try {
+    url = new URL(`${fullPath}/reader/index/start/book_id/${encodeURIComponent(bookId)}`, base);
+  } catch {
+    console.warn(`end screen: ${JSON.stringify(fullPath)} gives no Read Again address`);
+    return null;
+  }
+  if (!ROUTE_SCHEMES.includes(url.protocol)) {
+    console.warn(`end screen: a Read Again address of kind ${url.protocol} is refused`);
+    return null;
+  }
+  return url.href;
+}
+
+export function createStoreEndScreen(ctx: ReaderContext): ReaderPart {
+  const { state, dom } = ctx;
+  const functions = storeFunctions(ctx);
+
+  const replayThisBook = () => {
+    const route = readAgainRoute(ctx.hosting.fullPath(), ctx.hosting.globalBookId(), location.href);
+    if (route === null) return;
+    dom.box.hidden = true;
+    location.assign(route);
+  };
+
+  const endbooks = () => {
+    const doc = dom.box.ownerDocument;
+    const fullPath = ctx.hosting.fullPath();
+    const gotoHome = () => void ctx.hosting.call("gotoHome");
+    ctx.actions.stopNarration();
+    const info = ctx.shell.bookInfoDevice;
+    const offer =
+      storeOffer(state.book?.paidOrFree ?? "paid", info.book_price) === "addBookshelf"
+        ? button(doc, STORE_END_TEXT.addBookshelf, "last-button", () => functions.addToMyBookshelf(state.book?.book_id ?? ""))
+        : button(doc, STORE_END_TEXT.buyBook, "last-button", () => functions.buyBook(info.book_id, info.apple_store_id));
+    const block = (className: string, ...children: Node[]) => {
+      const div = doc.createElement("div");
+      div.className = className;
+      div.append(...children);
+      return div;
+    };
+    const page = block(
+      "end-page",
+      pictureLink(doc, underFullPath(fullPath, STORE_LOGO), "logo-home end-plogo", gotoHome),
+      block("readagain book-page", button(doc, STORE_END_TEXT.readAgain, "last-button", replayThisBook)),
+      block("storeoffer book-page", offer),
+      pictureLink(doc, underFullPath(fullPath, STORE_BACK), "endpage-home", gotoHome),
+    );
+    dom.overlayContent.replaceChildren(block("right_wrap store_end", page));
+    state.endofbookopened = 1;
+    dom.box.classList.add(SLIDING_IN);
+    dom.box.hidden = false;
+  };
+
+  return { endboks: endbooks };
+}

@@ -1,0 +1,37 @@
+// Our example hosting page of the e-reader-store edition: what the edition expects of its page
+// (gotoHome, addToBookself, global_book_id, the share buttons) and the page shell that hands it
+// the book-info record and calls its ready().
+import { installShell } from "../../../src/platform/shell";
+import { noteCall, sampleBookId } from "./hostingCalls";
+
+const page = window as unknown as Record<string, unknown>;
+page.gotoHome = () => noteCall("gotoHome");
+page.addToBookself = () => noteCall("addToBookself");
+page.global_book_id = sampleBookId();
+
+installShell({
+  host: "HostBookInterface",
+  getters: [
+    "getQuizEnabledForBook",
+    "getlocalAssetsUrl",
+    "getBookActivities",
+    "getThumbPath",
+    "getIsActivityTypeBook",
+    "getCategoryJson",
+    "getLevelJson",
+  ],
+  styleSheets: ["css/book_preview_ios.css"],
+  checkFonts: false,
+  scripts: ["file:///android_asset/books/js_libs/kindle.js"],
+  bookInfo: "reader",
+});
+
+// The page's share and e-mail buttons call the edition's functions by name.
+document.addEventListener("DOMContentLoaded", () => {
+  for (const button of document.querySelectorAll<HTMLElement>("[data-call]")) {
+    button.addEventListener("click", () => {
+      const fn = page[button.dataset.call ?? ""];
+      if (typeof fn === "function") (fn as () => void)();
+    });
+  }
+});
