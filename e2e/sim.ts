@@ -8,6 +8,13 @@ export interface OpenOptions {
   answers?: Record<string, unknown>;
   bookInfo?: unknown;
   callBookInfo?: "early" | "never";
+  /** Store preview (loadBook): purchase flag, wide-screen flag, thumbnail service, media base, a whole record, and whether it is called. */
+  purchased?: unknown;
+  isWide?: unknown;
+  publicURL?: unknown;
+  mediaURL?: unknown;
+  previewRecord?: unknown;
+  callLoadBook?: "load" | "never";
 }
 
 /** Opens a package page (e.g. "/books/index.html") with the simulated host behind it. */

@@ -1,6 +1,7 @@
 // The simulated host's part inside an opened page: the host objects, the calls into the page
 // at the host's times, and the receiver of bridge navigations. It is served only by the
 // simulator and added to pages as they are served; the package itself never contains it.
+import { loadBookXml, storeRecord } from "./previewRecord";
 import { commandFromUrl, type SampleEntry } from "./protocol";
 
 interface AgentConfig {
@@ -11,6 +12,18 @@ interface AgentConfig {
   bookInfo?: unknown;
   /** When the host calls loadBookInfo: as soon as the page has been read, or never. */
   callBookInfo?: "early" | "never";
+  /** Store preview: the purchase flag loadBook gets (default "NO"). */
+  purchased?: unknown;
+  /** Store preview: the wide-screen flag (default false). */
+  isWide?: unknown;
+  /** Store preview: the thumbnail service's base (default this server's /thumbs-service). */
+  publicURL?: unknown;
+  /** Store preview: a whole record to hand over instead of the sample's. */
+  previewRecord?: unknown;
+  /** Store preview: the media base (default this server's /store-media). */
+  mediaURL?: unknown;
+  /** When the host calls loadBook: once the page has loaded, or never. */
+  callLoadBook?: "load" | "never";
 }
 
 interface Recorded {
@@ -19,6 +32,8 @@ interface Recorded {
   at: number;
 }
 
+type LoadBook = (url: unknown, json: unknown, publicURL: unknown, purchasedBook: unknown, isWide: unknown) => void;
+
 interface SimWindow {
   __simConfig?: AgentConfig;
   __sim?: { commands: Recorded[]; getterCalls: string[]; sample: SampleEntry | null; config: AgentConfig };
@@ -26,6 +41,7 @@ interface SimWindow {
   HostBookInterface?: unknown;
   HostInterface?: unknown;
   loadBookInfo?: (json: unknown, quizEnabled: unknown, bookActivity: unknown) => void;
+  loadBook?: LoadBook;
   navigation?: EventTarget;
 }
 
@@ -106,6 +122,23 @@ document.addEventListener(
     if (config.callBookInfo !== "never" && typeof win.loadBookInfo === "function") {
       win.loadBookInfo(bookInfoJson(), settings.quizEnabled ?? 0, settings.bookActivities ?? "");
     }
+  },
+  { once: true },
+);
+
+// The store preview: the host calls loadBook once the page has loaded, with the store's record.
+const previewRecord = (): unknown => {
+  if (config.previewRecord !== undefined) return config.previewRecord;
+  const xml = sample ? loadBookXml(sample.folder) : null;
+  return xml ? storeRecord(xml, (settings.bookInfo ?? {}) as Record<string, unknown>) : {};
+};
+window.addEventListener(
+  "load",
+  () => {
+    if (config.callLoadBook === "never" || typeof win.loadBook !== "function") return;
+    const mediaURL = config.mediaURL ?? `${location.origin}/store-media`;
+    const publicURL = config.publicURL ?? `${location.origin}/thumbs-service`;
+    win.loadBook(mediaURL, previewRecord(), publicURL, config.purchased ?? "NO", config.isWide ?? false);
   },
   { once: true },
 );

@@ -9,6 +9,7 @@ import {
   isPreviewMobile,
   isPriced,
   isPurchasedFlag,
+  isWideFlag,
   nextIndex,
   prevIndex,
   previewDialogSize,
@@ -42,6 +43,23 @@ describe("price and purchase flags", () => {
     [true, false],
     [undefined, false],
   ])("purchased %j: %s", (flag, bought) => expect(isPurchasedFlag(flag)).toBe(bought));
+});
+
+describe("wide-screen flag", () => {
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ["true", true],
+    ["TRUE", true],
+    ["1", true],
+    ["YES", true],
+    [false, false],
+    [0, false],
+    ["false", false],
+    ["", false],
+    [null, false],
+    [undefined, false],
+  ])("%j: %s", (flag, wide) => expect(isWideFlag(flag)).toBe(wide));
 });
 
 describe("positions and turns", () => {

@@ -2,6 +2,7 @@
 // (the preview limit), the turns between them, what the end overlay offers, the wide-screen
 // layout corrections, the text-layout rules, the dialog sizes and the index thumbnails.
 import type { TextLayoutRules } from "./geometry";
+import { safeMediaName } from "./mediaUrl";
 import type { ItemClassTable } from "./tokens";
 
 /** -1: the position of the cover. */
@@ -17,6 +18,13 @@ const PURCHASED = "YES";
 
 export const isPriced = (price: string): boolean => price !== FREE_PRICE;
 export const isPurchasedFlag = (flag: unknown): boolean => flag === PURCHASED;
+
+/** The host's wide-screen flag, in whatever form it passes a truth value. */
+export function isWideFlag(flag: unknown): boolean {
+  if (typeof flag === "boolean") return flag;
+  if (typeof flag === "number") return flag === 1;
+  return typeof flag === "string" && /^(true|1|yes)$/i.test(flag.trim());
+}
 
 export interface Reading {
   readonly pageCount: number;
@@ -204,3 +212,10 @@ export const PREVIEW_TIMING = {
   boxMove: 500,
   boxLiftOnReplay: 300,
 } as const;
+
+/** A store file's address: the media base, the book id's folder, the file; null when either name would leave its folder. */
+export function previewMediaUrl(assetsUrl: string, bookId: string, file: string): string | null {
+  const name = safeMediaName(file);
+  const folder = safeMediaName(bookId);
+  return name === null || folder === null ? null : `${assetsUrl}/${folder}/${name}`;
+}

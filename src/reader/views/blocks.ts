@@ -47,7 +47,8 @@ export function linkTarget(pageLink: string | null, pageCount: number): number |
 }
 
 export interface ItemHandlers {
-  glintTapped(identifier: string): void;
+  /** The tapped Glint item comes along for editions that mark it. */
+  glintTapped(identifier: string, item: HTMLElement): void;
 }
 
 /** One list item of a block: its classes, inline sizes and sanitised markup; a Glint item with a record answers a tap. */
@@ -65,7 +66,7 @@ export function itemElement(doc: Document, item: BlockItem, geometry: BlockGeome
     if (item.color !== null) li.style.setProperty("color", item.color);
     if (item.hasRecord) {
       const identifier = item.identifier;
-      li.addEventListener("click", () => handlers.glintTapped(identifier));
+      li.addEventListener("click", () => handlers.glintTapped(identifier, li));
     }
   }
   return li;

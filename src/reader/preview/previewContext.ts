@@ -1,0 +1,182 @@
+// What the parts of the store preview share: its page-wide state, the preview page's elements,
+// its timers, the way out to the host, and the actions the parts call on one another.
+import type { Command } from "../../platform/commands";
+import type { TimerScope } from "../../platform/timers";
+import type { TextBlock } from "../model/book";
+import type { PreviewBook } from "../model/previewRecord";
+import { COVER, isPriced, type Reading } from "../model/previewRules";
+
+export interface PreviewState {
+  /** The book, once loadBook has read a usable record. */
+  book: PreviewBook | null;
+  /** Media base: every file lies at AssetsURL / a book id / the file name. */
+  AssetsURL: string;
+  /** Base address of the thumbnail service. */
+  PublicURL: string;
+  /** The record's book id: the book of the commands and of most media. */
+  activeBookId: string;
+  isPurchasedBook: boolean;
+  /** The wide-screen device's layout corrections apply. */
+  isSamNexus: boolean;
+  /** The cover picture shows (until the cover narration ends or a page opens). */
+  isCoverPage: boolean;
+  /** -1: the cover; a page index; the end state (see endIndex). */
+  currentPage: number;
+  /** Read-myself mode: no narration player is made. */
+  readMySelf: boolean;
+  /** Reading has started from the cover panel (a second start is refused until the replay). */
+  isRunning: boolean;
+  /** The picture's tap and swipes are bound. */
+  isEventRegistered: boolean;
+  /** The Glint-word dialog is open. */
+  isShowInfo: boolean;
+  /** The page box's fitted size, px. */
+  currentWidth: number;
+  currentHeight: number;
+  /** The text blocks of the page shown (also under the end overlay). */
+  currentPageElements: readonly TextBlock[];
+  /** The block being narrated or next due. */
+  activePageElementIndex: number;
+}
+
+export function createPreviewState(): PreviewState {
+  return {
+    book: null,
+    AssetsURL: "",
+    PublicURL: "",
+    activeBookId: "",
+    isPurchasedBook: false,
+    isSamNexus: false,
+    isCoverPage: true,
+    currentPage: COVER,
+    readMySelf: false,
+    isRunning: false,
+    isEventRegistered: false,
+    isShowInfo: false,
+    currentWidth: 1024,
+    currentHeight: 768,
+    currentPageElements: [],
+    activePageElementIndex: 0,
+  };
+}
+
+/** The reading's limits: page count, price and purchase. */
+export function readingOf(state: PreviewState): Reading {
+  const book = state.book;
+  return {
+    pageCount: book?.pages.length ?? 0,
+    priced: book !== null && isPriced(book.book_price),
+    purchased: state.isPurchasedBook,
+  };
+}
+
+/** The preview page's fixed elements, by id. */
+export interface PreviewDom {
+  body: HTMLElement;
+  logo: HTMLElement;
+  bookmarkInfo: HTMLElement;
+  homeIcon: HTMLElement;
+  pageNo: HTMLElement;
+  BookPage: HTMLElement;
+  pageImage: HTMLImageElement;
+  bookInfo: HTMLElement;
+  prevButton: HTMLElement;
+  nextButton: HTMLElement;
+  audioPlayer: HTMLElement;
+  syncAudioPlayer: HTMLAudioElement;
+  syncAudioPlayer_Container: HTMLElement;
+  overlay: HTMLElement;
+  box: HTMLElement;
+  boxclose: HTMLElement;
+  boxHeading: HTMLElement;
+  overlayContent: HTMLElement;
+  bookIndex: HTMLDialogElement;
+  pages: HTMLElement;
+  bookElementInfo: HTMLDialogElement;
+}
+
+const DOM_IDS: readonly Exclude<keyof PreviewDom, "body">[] = [
+  "logo",
+  "bookmarkInfo",
+  "homeIcon",
+  "pageNo",
+  "BookPage",
+  "pageImage",
+  "bookInfo",
+  "prevButton",
+  "nextButton",
+  "audioPlayer",
+  "syncAudioPlayer",
+  "syncAudioPlayer_Container",
+  "overlay",
+  "box",
+  "boxclose",
+  "boxHeading",
+  "overlayContent",
+  "bookIndex",
+  "pages",
+  "bookElementInfo",
+];
+
+/** The page's elements; null (with a console note) when the page lacks one. */
+export function findPreviewDom(doc: Document = document): PreviewDom | null {
+  const found: Partial<Record<keyof PreviewDom, HTMLElement>> = { body: doc.body };
+  for (const id of DOM_IDS) {
+    const el = doc.getElementById(id);
+    if (!el) {
+      console.warn(`preview page lacks #${id}`);
+      return null;
+    }
+    found[id] = el;
+  }
+  return found as PreviewDom;
+}
+
+/** The operations the preview's parts call on one another; the engine fills them in. */
+export interface PreviewActions {
+  // cover
+  readThisBook(): void;
+  readThisBookMySelf(): void;
+  replayThisBook(): void;
+  stopCountdown(): void;
+  bindEvents(): void;
+  // paging
+  nextPage(): void;
+  prevPage(): void;
+  renderCurrentPage(): void;
+  loadPage(pageIndex: number): void;
+  showControls(): void;
+  hideControls(): void;
+  showBookIndex(): void;
+  // layout
+  resizePageView(): void;
+  renderPageElements(): void;
+  // Glint words
+  glintTapped(identifier: string, item: HTMLElement): void;
+  // commands
+  goBack(): void;
+  buyBook(bookId: string, appleStoreId: string): void;
+  addToMyBookshelf(bookId: string): void;
+}
+
+export interface PreviewContext {
+  readonly state: PreviewState;
+  readonly dom: PreviewDom;
+  /** Timers that live as long as the page. */
+  readonly timers: TimerScope;
+  /** Timers of the position shown; leavePosition() cancels them all. */
+  readonly positionTimers: TimerScope;
+  leavePosition(): void;
+  send(command: Command): void;
+  readonly actions: PreviewActions;
+  /** The user agent the device tests read. */
+  readonly userAgent: string;
+}
+
+/** One part of the preview: the actions it adds, and what it undoes. */
+export type PreviewPart = Partial<PreviewActions> & { teardown?(): void };
+
+/** Marks the position shown on the body, for whoever waits on the page. */
+export function markPreviewPosition(ctx: PreviewContext): void {
+  ctx.dom.body.dataset.position = String(ctx.state.currentPage);
+}

@@ -1,0 +1,138 @@
+// The preview's cover: the panel with its buy button, the 10-second start countdown, the start
+// of reading in either mode, the picture's tap and swipes, and the restart from the end overlay.
+import { bindSwipe } from "../../platform/swipe";
+import type { Cancel } from "../../platform/timers";
+import { markStage } from "../context";
+import { COUNTDOWN_SECONDS, COVER, countdownText, isLocked, PREVIEW_TIMING, previewMediaUrl } from "../model/previewRules";
+import { removeBlocks } from "../views/blocks";
+import { markPreviewPosition, type PreviewContext, type PreviewPart, readingOf } from "./previewContext";
+import type { PreviewControls } from "./previewControls";
+import { buildPreviewCover } from "./previewCoverView";
+import type { PreviewEndOverlay } from "./previewEndOverlay";
+import type { PreviewNarration } from "./previewNarration";
+
+/** The panel slides out to the left (the style sheet runs the slide). */
+const SLID_OUT = "slidOut";
+
+export interface CoverDeps {
+  readonly narration: PreviewNarration;
+  readonly controls: PreviewControls;
+  readonly end: PreviewEndOverlay;
+}
+
+export function setPicture(img: HTMLImageElement, url: string | null): void {
+  if (url) img.src = url;
+  else img.removeAttribute("src");
+}
+
+export function createPreviewCover(ctx: PreviewContext, { narration, controls, end }: CoverDeps): PreviewPart & { renderBook(): void } {
+  const { state, dom, actions } = ctx;
+  const teardowns: Cancel[] = [];
+  /** The countdown's one repeating timer, while it runs. */
+  let countdown: Cancel | null = null;
+  /** Once stopped, the countdown never starts again (also when stopped before its first step). */
+  let countdownStopped = false;
+
+  const coverPicture = () => previewMediaUrl(state.AssetsURL, state.activeBookId, state.book?.book_picture ?? "");
+
+  const stopCountdown = () => {
+    countdownStopped = true;
+    countdown?.();
+    countdown = null;
+  };
+
+  const loadBookAssets = (autoStart: HTMLElement) => {
+    let left = COUNTDOWN_SECONDS;
+    countdown = ctx.timers.every(PREVIEW_TIMING.countdownStep, () => {
+      left -= 1;
+      if (left > 0) {
+        autoStart.textContent = countdownText(left);
+        return;
+      }
+      stopCountdown();
+      actions.readThisBook();
+    });
+  };
+
+  const renderBook = () => {
+    const book = state.book;
+    if (!book) return;
+    setPicture(dom.pageImage, coverPicture());
+    const locked = isLocked(readingOf(state));
+    const panel = buildPreviewCover(dom.bookInfo, book.book_title, book.book_price, {
+      readToMe: () => actions.readThisBook(),
+      readMyself: () => actions.readThisBookMySelf(),
+      bookPages: () => actions.showBookIndex(),
+      stopCountdown,
+      buy: locked ? () => actions.buyBook(state.activeBookId, book.apple_store_id) : undefined,
+      goBack: () => actions.goBack(),
+    });
+    markPreviewPosition(ctx);
+    markStage("cover");
+    // The countdown starts right after the panel is built, with no picture preloading.
+    ctx.timers.after(0, () => {
+      if (!countdownStopped) loadBookAssets(panel.autoStart);
+    });
+  };
+
+  const readThisBook = () => {
+    if (state.isRunning) return;
+    state.isRunning = true;
+    stopCountdown();
+    dom.bookInfo.classList.add(SLID_OUT);
+    controls.showNext();
+    markStage("reading");
+    if (!state.readMySelf) {
+      controls.displayBox();
+      narration.startCover();
+    }
+    bindEvents();
+  };
+
+  const readThisBookMySelf = () => {
+    if (state.isRunning) return;
+    state.readMySelf = true;
+    readThisBook();
+  };
+
+  const bindEvents = () => {
+    if (state.isEventRegistered) return;
+    const onTap = () => actions.showControls();
+    dom.pageImage.addEventListener("click", onTap);
+    teardowns.push(() => dom.pageImage.removeEventListener("click", onTap));
+    teardowns.push(bindSwipe(dom.pageImage, { left: () => actions.nextPage(), right: () => actions.prevPage() }));
+    state.isEventRegistered = true;
+  };
+
+  const replayThisBook = () => {
+    end.close(PREVIEW_TIMING.boxLiftOnReplay);
+    ctx.leavePosition();
+    narration.stop();
+    state.readMySelf = false;
+    state.currentPage = COVER;
+    state.isCoverPage = true;
+    removeBlocks(dom.BookPage);
+    dom.bookInfo.style.display = "";
+    dom.bookInfo.classList.remove(SLID_OUT);
+    controls.hide();
+    setPicture(dom.pageImage, coverPicture());
+    dom.pageNo.textContent = "";
+    markPreviewPosition(ctx);
+    // The restart always reads to the child; the countdown does not run again.
+    state.isRunning = false;
+    readThisBook();
+  };
+
+  return {
+    renderBook,
+    readThisBook,
+    readThisBookMySelf,
+    replayThisBook,
+    stopCountdown,
+    bindEvents,
+    teardown() {
+      stopCountdown();
+      for (const teardown of teardowns.splice(0)) teardown();
+    },
+  };
+}

@@ -1,0 +1,154 @@
+// The store preview's composition root: one context, the parts wired into it, the page-wide
+// touch and resize handlers, and loadBook, the host's one call into the page.
+import { bindPlayerControls, createAudioPlayer } from "../../platform/audio";
+import { send } from "../../platform/channel";
+import { COMMAND, plain } from "../../platform/commands";
+import { type Cancel, createTimerScope, type TimerScope } from "../../platform/timers";
+import { markStage } from "../context";
+import { readPreviewRecord, textOf } from "../model/previewRecord";
+import { isPurchasedFlag, isWideFlag, previewMediaUrl } from "../model/previewRules";
+import { createWordMarks } from "../views/wordMarks";
+import { createPreviewState, findPreviewDom, type PreviewActions, type PreviewContext, type PreviewPart } from "./previewContext";
+import { createPreviewControls } from "./previewControls";
+import { createPreviewCover } from "./previewCover";
+import { createPreviewEndOverlay } from "./previewEndOverlay";
+import { createPreviewGlint } from "./previewGlint";
+import { createPreviewLayout } from "./previewLayout";
+import { createPreviewNarration } from "./previewNarration";
+import { createPreviewPaging } from "./previewPaging";
+
+/** The host's call: media base, book-info record, thumbnail service, purchase flag, wide-screen flag. */
+export type LoadBook = (url: unknown, json: unknown, publicURL: unknown, purchasedBook: unknown, isWide: unknown) => void;
+
+function placeholderActions(): PreviewActions {
+  return new Proxy({} as PreviewActions, {
+    get: (target, name) =>
+      Reflect.get(target, name) ??
+      (() => {
+        console.warn(`preview: ${String(name)} is not available`);
+      }),
+  });
+}
+
+/** Whether a touch lies inside an open dialog, whose content scrolls under the finger. */
+function insideOpenDialog(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest("dialog[open]") !== null;
+}
+
+/** Touch moves never scroll or zoom the page (only an open dialog's content scrolls); a resize fits and lays out again. */
+function bindPageWide(ctx: PreviewContext): Cancel {
+  const onTouchMove = (event: TouchEvent) => {
+    if (!insideOpenDialog(event.target)) event.preventDefault();
+  };
+  const onResize = () => {
+    if (!ctx.state.book) return;
+    ctx.actions.resizePageView();
+    ctx.actions.renderPageElements();
+  };
+  document.addEventListener("touchmove", onTouchMove, { passive: false });
+  window.addEventListener("resize", onResize);
+  return () => {
+    document.removeEventListener("touchmove", onTouchMove);
+    window.removeEventListener("resize", onResize);
+  };
+}
+
+/** The script's load-time work; returns loadBook. */
+export function loadPreview(): LoadBook {
+  const dom = findPreviewDom();
+  if (!dom) return () => console.warn("preview: this is not the preview page");
+  const timers = createTimerScope();
+  let position: TimerScope = timers.child();
+  const ctx: PreviewContext = {
+    state: createPreviewState(),
+    dom,
+    timers,
+    get positionTimers() {
+      return position;
+    },
+    leavePosition() {
+      position.clear();
+      position = timers.child();
+    },
+    send,
+    actions: placeholderActions(),
+    userAgent: navigator.userAgent,
+  };
+  const { state, actions } = ctx;
+  const teardowns: Cancel[] = [bindPageWide(ctx)];
+  markStage("loading");
+
+  const controls = createPreviewControls(dom, timers);
+  const end = createPreviewEndOverlay(dom, timers);
+  const narration = createPreviewNarration({
+    state,
+    positionTimers: () => ctx.positionTimers,
+    createPlayer() {
+      const player = createAudioPlayer(dom.syncAudioPlayer, timers);
+      teardowns.push(bindPlayerControls(dom.syncAudioPlayer_Container, player, { play: () => narration.userPlay(), pause: () => narration.userPause() }));
+      return player;
+    },
+    blockUrl: (file, pageBookId) => previewMediaUrl(state.AssetsURL, pageBookId ?? state.activeBookId, file),
+    coverUrl: () => previewMediaUrl(state.AssetsURL, state.activeBookId, state.book?.cover_page_audio ?? ""),
+    marks: createWordMarks(dom.BookPage),
+    nextPage: () => actions.nextPage(),
+    // The narration speaks: the controls make way until the next tap on the picture.
+    onPlay: () => controls.hide(),
+  });
+  const cover = createPreviewCover(ctx, { narration, controls, end });
+  const commands: PreviewPart = {
+    goBack() {
+      actions.stopCountdown();
+      ctx.send(plain(COMMAND.goback));
+    },
+    buyBook: (bookId, appleStoreId) => ctx.send(plain(COMMAND.buy, bookId, appleStoreId)),
+    addToMyBookshelf: (bookId) => ctx.send(plain(COMMAND.addToBookshelf, bookId)),
+  };
+  const parts: PreviewPart[] = [
+    createPreviewLayout(ctx),
+    cover,
+    createPreviewPaging(ctx, { narration, controls, end }),
+    createPreviewGlint(ctx, narration),
+    commands,
+  ];
+  for (const part of parts) {
+    const { teardown, ...provided } = part;
+    Object.assign(actions, provided);
+    if (teardown) teardowns.push(teardown);
+  }
+  teardowns.push(() => end.teardown(), () => narration.destroy());
+  window.addEventListener(
+    "pagehide",
+    () => {
+      for (const teardown of teardowns.splice(0)) teardown();
+      timers.clear();
+    },
+    { once: true },
+  );
+
+  let loaded = false;
+  return (url, json, publicURL, purchasedBook, isWide) => {
+    if (loaded) {
+      console.warn("preview: loadBook was called again; the first book stays");
+      return;
+    }
+    loaded = true;
+    state.isPurchasedBook = isPurchasedFlag(purchasedBook);
+    dom.bookmarkInfo.hidden = false;
+    dom.BookPage.hidden = false;
+    dom.logo.hidden = true;
+    state.AssetsURL = textOf(url);
+    state.PublicURL = textOf(publicURL);
+    const read = readPreviewRecord(json);
+    state.activeBookId = read.ok ? read.book.book_id : read.bookId;
+    if (!read.ok) {
+      console.warn(`preview: ${read.reason}; no cover is shown`);
+      dom.body.dataset.record = "refused";
+      return;
+    }
+    state.book = read.book;
+    state.isSamNexus = isWideFlag(isWide);
+    cover.renderBook();
+    actions.resizePageView();
+  };
+}

@@ -1,0 +1,305 @@
+// The store preview's narration as one state machine: the cover narration, each block of the
+// page in turn with its waits, the word marks, the turn at the page's end, and a Glint word's
+// sound played in the same player. It owns the narration player and its one pending step,
+// armed on the position's timers, so every page change cancels it; a step that still comes
+// late finds another state and does nothing.
+import type { AudioPlayer } from "../../platform/audio";
+import type { Cancel, TimerScope } from "../../platform/timers";
+import { blockWait, parseTimeline, wordDue } from "../model/narrationRules";
+import { PREVIEW_TIMING } from "../model/previewRules";
+import type { WordMarks } from "../views/wordMarks";
+import type { PreviewState } from "./previewContext";
+
+export type PreviewNarrationState =
+  | { readonly kind: "idle" }
+  /** The cover narration's file and play are pending. */
+  | { readonly kind: "coverDue" }
+  | { readonly kind: "cover" }
+  /** A block's wait or its pending play is armed. */
+  | { readonly kind: "due"; readonly block: number }
+  /** The block's file is set and waits for a play (the play control, the index's close, a dialog's close). */
+  | { readonly kind: "set"; readonly block: number }
+  | { readonly kind: "playing"; readonly block: number }
+  /** A Glint word's sound is set and plays shortly. */
+  | { readonly kind: "wordDue" }
+  | { readonly kind: "word" };
+
+export interface PreviewNarrationPorts {
+  readonly state: PreviewState;
+  positionTimers(): TimerScope;
+  createPlayer(): AudioPlayer;
+  /** A narration file's address: the page's own book folder for a page's first block when it opens, else the book's. */
+  blockUrl(file: string, pageBookId: string | null): string | null;
+  coverUrl(): string | null;
+  readonly marks: WordMarks;
+  nextPage(): void;
+  /** The player started or resumed playing. */
+  onPlay(): void;
+}
+
+export interface PreviewNarration {
+  readonly current: PreviewNarrationState;
+  exists(): boolean;
+  /** The cover narration: the player is made with it (once), set again 500 ms later and played 500 ms after that. */
+  startCover(): void;
+  /** A page opens: its first block after the block's delay; without a player one is made with the file and waits. */
+  startPage(pageBookId: string): void;
+  /** Stops the player and cancels the pending step (every page change). */
+  stop(): void;
+  /** The end overlay: the page's first block set again without playing. */
+  reloadFirstBlock(): void;
+  /** The page index opens: the player stops where it is, and nothing pending goes on. */
+  holdForIndex(): void;
+  /** The page index closes: the word marks start again and the player plays 500 ms later. */
+  resumeAfterIndex(): void;
+  /** A Glint word was tapped: the narration stops. */
+  stopForTap(): void;
+  /** A Glint word's sound in the narration player, 500 ms after it is set. */
+  wordSound(url: string | null): void;
+  /** The Glint-word dialog closed: the active block from its start, 500 ms later. */
+  dialogClosed(): void;
+  userPlay(): void;
+  userPause(): void;
+  destroy(): void;
+}
+
+const IDLE: PreviewNarrationState = { kind: "idle" };
+
+export function createPreviewNarration(ports: PreviewNarrationPorts): PreviewNarration {
+  const { state } = ports;
+  let s: PreviewNarrationState = IDLE;
+  let player: AudioPlayer | null = null;
+  let step: Cancel | null = null;
+  /** The active block's start times and the index of the next word to mark. */
+  let timeline: readonly number[] = [];
+  let wordIndex = 0;
+
+  const cancelStep = () => {
+    step?.();
+    step = null;
+  };
+  const arm = (ms: number, run: () => void) => {
+    cancelStep();
+    step = ports.positionTimers().after(ms, () => {
+      step = null;
+      run();
+    });
+  };
+
+  const blockFile = (block: number, pageBookId: string | null = null) =>
+    ports.blockUrl(state.currentPageElements[block]?.audio_file ?? "", pageBookId);
+
+  const setBlock = (block: number) => {
+    state.activePageElementIndex = block;
+    timeline = parseTimeline(state.currentPageElements[block]?.audio_timeline ?? "");
+    wordIndex = 0;
+  };
+
+  /** Sets the state, then plays: the player's events may come at once. */
+  const playAs = (next: PreviewNarrationState, from?: number) => {
+    s = next;
+    player?.play(from);
+  };
+
+  const ensurePlayer = (file: string | null): AudioPlayer => {
+    if (player) return player;
+    const created = ports.createPlayer();
+    created.on("play", () => {
+      // A sound playing, by the machine or by the play control, makes any pending start needless.
+      if (s.kind === "cover" || s.kind === "playing" || s.kind === "word") cancelStep();
+      ports.onPlay();
+    });
+    created.on("ended", onEnded);
+    created.on("time", onTime);
+    created.setFile(file);
+    player = created;
+    return created;
+  };
+
+  /** Plays the block's narration (its file set afresh) 500 ms from now. */
+  const blockDue = (block: number, wait: number, pageBookId: string | null, playAfter: number) => {
+    const due: PreviewNarrationState = { kind: "due", block };
+    s = due;
+    arm(wait, () => {
+      if (s !== due || !player) return;
+      player.stop();
+      player.setFile(blockFile(block, pageBookId));
+      arm(playAfter, () => {
+        if (s === due) playAs({ kind: "playing", block });
+      });
+    });
+  };
+
+  const blockEnded = (block: number) => {
+    const next = block + 1;
+    const record = state.currentPageElements[next];
+    if (!record) {
+      // The page turns as soon as its last block has been narrated.
+      state.activePageElementIndex = next;
+      s = IDLE;
+      ports.nextPage();
+      return;
+    }
+    setBlock(next);
+    blockDue(next, blockWait(record.audio_delay), null, PREVIEW_TIMING.play);
+  };
+
+  /** After a Glint word's sound: the active block again from its start, unless the dialog holds it. */
+  const wordEnded = () => {
+    player?.stop();
+    const block = state.activePageElementIndex;
+    if (!state.currentPageElements[block]) {
+      s = IDLE;
+      return;
+    }
+    setBlock(block);
+    player?.setFile(blockFile(block));
+    if (state.isShowInfo) s = { kind: "set", block };
+    else playAs({ kind: "playing", block }, 0);
+  };
+
+  function onEnded() {
+    if (s.kind === "playing") blockEnded(s.block);
+    else if (s.kind === "word") wordEnded();
+    else if (s.kind === "cover") {
+      state.isCoverPage = false;
+      s = IDLE;
+      ports.nextPage();
+    }
+  }
+
+  function onTime(position: number) {
+    if (s.kind !== "playing" || state.isCoverPage) return;
+    if (!wordDue(timeline[wordIndex], position)) return;
+    ports.marks.mark(s.block, wordIndex, "highlight");
+    wordIndex += 1;
+  }
+
+  /** Plays on what the index or a dialog interrupted, as the state says. */
+  const playHeld = () => {
+    if (!player) return;
+    if (s.kind === "coverDue") {
+      player.setFile(ports.coverUrl());
+      playAs({ kind: "cover" });
+    } else if (s.kind === "due" || s.kind === "set") {
+      const block = s.block;
+      if (player.file !== blockFile(block)) player.setFile(blockFile(block));
+      playAs({ kind: "playing", block });
+    } else if (s.kind === "wordDue") playAs({ kind: "word" });
+    else if (s.kind !== "idle") player.play();
+  };
+
+  return {
+    get current() {
+      return s;
+    },
+    exists: () => player !== null,
+    startCover() {
+      cancelStep();
+      player?.stop();
+      const active = ensurePlayer(ports.coverUrl());
+      const due: PreviewNarrationState = { kind: "coverDue" };
+      s = due;
+      arm(PREVIEW_TIMING.coverFile, () => {
+        if (s !== due) return;
+        active.setFile(ports.coverUrl());
+        active.stop();
+        arm(PREVIEW_TIMING.coverPlay, () => {
+          if (s === due) playAs({ kind: "cover" });
+        });
+      });
+    },
+    startPage(pageBookId) {
+      cancelStep();
+      player?.stop();
+      setBlock(0);
+      const first = state.currentPageElements[0];
+      if (state.readMySelf || !first) {
+        s = IDLE;
+        return;
+      }
+      const wait = blockWait(first.audio_delay);
+      if (player) {
+        blockDue(0, wait, pageBookId, PREVIEW_TIMING.firstBlockPlay);
+        return;
+      }
+      // Opened from the index before reading began: the player is made with the file, and the play control starts it.
+      const due: PreviewNarrationState = { kind: "due", block: 0 };
+      s = due;
+      arm(wait, () => {
+        if (s !== due) return;
+        ensurePlayer(blockFile(0, pageBookId));
+        s = { kind: "set", block: 0 };
+      });
+    },
+    stop() {
+      cancelStep();
+      player?.stop();
+      s = IDLE;
+    },
+    reloadFirstBlock() {
+      setBlock(0);
+      if (!player || !state.currentPageElements[0]) return;
+      player.setFile(blockFile(0));
+      s = { kind: "set", block: 0 };
+    },
+    holdForIndex() {
+      cancelStep();
+      player?.stop();
+    },
+    resumeAfterIndex() {
+      if (!player) {
+        // A first block whose wait the index cut short still gets its player, as it would have.
+        if (s.kind === "due") {
+          ensurePlayer(blockFile(s.block));
+          s = { kind: "set", block: s.block };
+        }
+        return;
+      }
+      wordIndex = 0;
+      arm(PREVIEW_TIMING.play, playHeld);
+    },
+    stopForTap() {
+      cancelStep();
+      player?.stop();
+      const block = state.activePageElementIndex;
+      if (s.kind !== "idle" && s.kind !== "cover" && s.kind !== "coverDue" && state.currentPageElements[block]) s = { kind: "set", block };
+    },
+    wordSound(url) {
+      if (!player) return;
+      wordIndex = 0;
+      player.stop();
+      player.setFile(url);
+      const due: PreviewNarrationState = { kind: "wordDue" };
+      s = due;
+      arm(PREVIEW_TIMING.play, () => {
+        if (s === due) playAs({ kind: "word" });
+      });
+    },
+    dialogClosed() {
+      const block = state.activePageElementIndex;
+      if (!player || !state.currentPageElements[block]) return;
+      setBlock(block);
+      player.stop();
+      player.setFile(blockFile(block));
+      const due: PreviewNarrationState = { kind: "due", block };
+      s = due;
+      arm(PREVIEW_TIMING.play, () => {
+        if (s === due) playAs({ kind: "playing", block }, 0);
+      });
+    },
+    userPlay() {
+      if (!player) return;
+      if (player.paused) playHeld();
+    },
+    userPause() {
+      player?.pause();
+    },
+    destroy() {
+      cancelStep();
+      player?.destroy();
+      player = null;
+      s = IDLE;
+    },
+  };
+}
