@@ -302,3 +302,243 @@ test.describe("narration", () => {
     expect((await mediaSnapshot(page, PLAYER))?.paused).toBe(true);
   });
 });
+
+test.describe("Glint words", () => {
+  const glintRecord = (tapAction: string) =>
+    tenPageRecord(
+      {
+        book_price: "0.00",
+        book_elements: JSON.stringify([
+          {
+            element_identifier: "owl",
+            element_title: "Owl",
+            element_picture: "page1.png",
+            element_audio: "owl.mp3",
+            element_info: "Owl%3A a bird that hunts at night\\.",
+            tap_action: tapAction,
+          },
+        ]),
+      },
+      2,
+      () => [{ audio_file: "block.mp3", audio_text: "The @owl and @nobody here.", audio_timeline: "0.1,0.3,0.5,0.7,0.9", audio_delay: "", text_position: "60,600,600,60", font_size: "26px" }],
+    );
+
+  /** Reads to the child until page 0's block plays. */
+  async function readingPageZero(preview: PreviewPage) {
+    await preview.readToMe();
+    await preview.runFor(1000);
+    await finishMedia(preview.page, PLAYER);
+    await preview.expectPosition(0);
+    await preview.runFor(2200);
+    expect(await plays(preview.page, PLAYER)).toEqual(["cover.mp3@0", "block.mp3@0"]);
+  }
+
+  const word = (preview: PreviewPage, n: number) => preview.page.locator(".pageElement li.word").nth(n);
+
+  test("the words are marked in step with the time line, the Glint word counting as one", async ({ page }) => {
+    await installMediaDouble(page);
+    const preview = new PreviewPage(page);
+    await preview.open({ previewRecord: glintRecord("PlayAudio") });
+    await readingPageZero(preview);
+    await page.evaluate(() => window.__media.advance("syncAudioPlayer", 0.35));
+    await preview.runFor(20);
+    await expect(page.locator(".highlight")).toHaveCount(1);
+    await expect(word(preview, 1)).toHaveClass(/highlight/);
+    await expect(word(preview, 1)).toHaveText("Owl");
+    await expect(word(preview, 1)).toHaveClass(/bookElement/);
+    await expect(word(preview, 3)).toHaveText("nobody");
+  });
+
+  test("PlayAudio: the word's sound in the narration player 500 ms after the tap, then the block from its start", async ({ page }) => {
+    await installMediaDouble(page);
+    const preview = new PreviewPage(page);
+    await preview.open({ previewRecord: glintRecord("PlayAudio") });
+    await readingPageZero(preview);
+    await word(preview, 1).click();
+    await expect(word(preview, 1)).toHaveClass(/highlight/);
+    expect((await mediaSnapshot(page, PLAYER))?.paused).toBe(true);
+    await preview.runFor(499);
+    expect((await plays(page, PLAYER)).length).toBe(2);
+    await preview.runFor(1);
+    expect((await plays(page, PLAYER)).at(-1)).toBe("owl.mp3@0");
+    await finishMedia(page, PLAYER);
+    await expect.poll(async () => (await plays(page, PLAYER)).at(-1)).toBe("block.mp3@0");
+    await expect(preview.glintDialog()).toBeHidden();
+  });
+
+  test("ShowInfo: the meaning dialog, 80% by 600 px; its close restarts the block 500 ms later", async ({ page }) => {
+    await installMediaDouble(page);
+    const preview = new PreviewPage(page);
+    await preview.open({ previewRecord: glintRecord("ShowInfo") });
+    await readingPageZero(preview);
+    await word(preview, 1).click();
+    await expect(preview.glintDialog()).toBeVisible();
+    await expect(preview.glintDialog().locator(".glintInfo")).toHaveText("Owl: a bird that hunts at night.");
+    await expect(preview.glintDialog().locator("img.glintPicture")).toHaveAttribute("src", /\/store-media\/50\/page1\.png$/);
+    const size = await preview.glintDialog().evaluate((el) => ({ width: el.style.width, height: el.style.height }));
+    expect(size).toEqual({ width: "80%", height: "600px" });
+    expect((await mediaSnapshot(page, PLAYER))?.paused).toBe(true);
+    await preview.runFor(5000);
+    expect((await plays(page, PLAYER)).length).toBe(2);
+    await preview.glintDialog().locator(".dialogClose").click();
+    await preview.runFor(499);
+    expect((await plays(page, PLAYER)).length).toBe(2);
+    await preview.runFor(1);
+    expect(await plays(page, PLAYER)).toEqual(["cover.mp3@0", "block.mp3@0", "block.mp3@0"]);
+  });
+
+  test("a reference without a record does nothing when tapped", async ({ page }) => {
+    await installMediaDouble(page);
+    const preview = new PreviewPage(page);
+    await preview.open({ previewRecord: glintRecord("PlayAudioAndShowInfo") });
+    await readingPageZero(preview);
+    await word(preview, 3).click();
+    await preview.runFor(1000);
+    await expect(word(preview, 3)).not.toHaveClass(/highlight/);
+    await expect(preview.glintDialog()).toBeHidden();
+    expect((await mediaSnapshot(page, PLAYER))?.paused).toBe(false);
+    expect((await plays(page, PLAYER)).length).toBe(2);
+  });
+
+  test("read myself: PlayAudioAndShowInfo opens the dialog and sounds nothing", async ({ page }) => {
+    await installMediaDouble(page);
+    const preview = new PreviewPage(page);
+    await preview.open({ previewRecord: glintRecord("PlayAudioAndShowInfo") });
+    await preview.readMyself();
+    await preview.swipe("left");
+    await word(preview, 1).click();
+    await expect(preview.glintDialog()).toBeVisible();
+    await preview.runFor(2000);
+    expect(await plays(page, PLAYER)).toEqual([]);
+  });
+});
+
+test.describe("on an iPhone", () => {
+  test.use({ userAgent: "Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X)" });
+
+  test("the page index is 90% wide and 300 px high", async ({ page }) => {
+    const preview = new PreviewPage(page);
+    await preview.open({ previewRecord: tenPageRecord() });
+    await preview.coverButton("showBookIndex").click();
+    const size = await preview.index().evaluate((el) => ({ width: el.style.width, height: el.style.height }));
+    expect(size).toEqual({ width: "90%", height: "300px" });
+  });
+});
+
+test.describe("page index and narration", () => {
+  test("closing the index plays the narration again 500 ms later, from the start of its file", async ({ page }) => {
+    await installMediaDouble(page);
+    const preview = new PreviewPage(page);
+    await preview.open({ previewRecord: tenPageRecord({ book_price: "0.00" }, 3) });
+    await preview.readToMe();
+    await preview.runFor(1000);
+    await finishMedia(page, PLAYER);
+    await preview.runFor(2200);
+    await page.evaluate(() => window.__media.advance("syncAudioPlayer", 0.3));
+    await preview.pageNo().click();
+    expect((await mediaSnapshot(page, PLAYER))?.paused).toBe(true);
+    await preview.index().locator(".dialogClose").click();
+    await preview.runFor(499);
+    expect((await plays(page, PLAYER)).length).toBe(2);
+    await preview.runFor(1);
+    expect(await plays(page, PLAYER)).toEqual(["cover.mp3@0", "page.mp3@0", "page.mp3@0"]);
+  });
+
+  test("a page chosen from the index before reading makes the player with its narration; the play control starts it", async ({ page }) => {
+    await installMediaDouble(page);
+    const preview = new PreviewPage(page);
+    await preview.open({ previewRecord: tenPageRecord({ book_price: "0.00" }, 3) });
+    await preview.coverButton("showBookIndex").click();
+    await preview.thumbnails().nth(1).click();
+    await preview.expectPosition(1);
+    await expect(preview.coverPanel()).toBeHidden();
+    await preview.runFor(5000);
+    expect(await plays(page, PLAYER)).toEqual([]);
+    expect((await mediaSnapshot(page, PLAYER))?.src).toMatch(/\/store-media\/50\/page\.mp3$/);
+    await preview.tapPicture();
+    await page.locator("#syncAudioPlayer_Container .play").click();
+    expect(await plays(page, PLAYER)).toEqual(["page.mp3@0"]);
+  });
+});
+
+test.describe("layout", () => {
+  const sized = (bookId: string, fontSizes: string[]) =>
+    tenPageRecord({ book_id: bookId, book_price: "0.00" }, 1, () =>
+      fontSizes.map((font_size, i) => ({ audio_text: `Word${i} <span style="font-size:24px">big</span>`, text_position: `100,${100 + 100 * i},400,100`, font_size })),
+    );
+
+  const blockBoxes = (page: import("@playwright/test").Page) =>
+    page.locator(".pageElement").evaluateAll((els) =>
+      els.map((el) => {
+        const style = (el as HTMLElement).style;
+        const first = el.querySelector("li.word") as HTMLElement;
+        return { left: Number.parseFloat(style.left), width: Number.parseFloat(style.width), fontSize: style.fontSize, padding: getComputedStyle(first).padding, span: (el.querySelector("span") as HTMLElement).style.fontSize };
+      }),
+    );
+
+  test("word padding by scaled font size: 4 px above 36, 3 px above 26, else the style sheet's 2 px", async ({ page }) => {
+    const preview = new PreviewPage(page);
+    await preview.open({ previewRecord: sized("11", ["41px", "31px", "21px"]) });
+    await preview.readMyself();
+    await preview.swipe("left");
+    const boxes = await blockBoxes(page);
+    expect(boxes.map((b) => [b.fontSize, b.padding])).toEqual([
+      ["40.4px", "4px"],
+      ["30.4px", "3px"],
+      ["20.4px", "2px"],
+    ]);
+    expect(boxes[0]?.left).toBeCloseTo(102, 2);
+  });
+
+  test("on the wide-screen device: book 10 at 475 px wide, book 11 with x over 980, inline 24 px at 13 px", async ({ page }) => {
+    const preview = new PreviewPage(page);
+    await preview.open({ previewRecord: sized("10", ["24px"]), isWide: true });
+    await preview.readMyself();
+    await preview.swipe("left");
+    const [ten] = await blockBoxes(page);
+    expect(ten?.width).toBeCloseTo((400 / 1024) * 475 + 5, 2);
+    expect(ten?.left).toBeCloseTo((100 / 1024) * 475 + 2, 2);
+    expect(ten?.span).toBe("13px");
+  });
+
+  test("on the wide-screen device a book not in the table divides x by 980", async ({ page }) => {
+    const preview = new PreviewPage(page);
+    await preview.open({ previewRecord: sized("11", ["24px"]), isWide: true });
+    await preview.readMyself();
+    await preview.swipe("left");
+    const [eleven] = await blockBoxes(page);
+    expect(eleven?.left).toBeCloseTo((100 / 980) * 1024 + 2, 2);
+    expect(eleven?.width).toBeCloseTo(405, 2);
+  });
+
+  test("the page box keeps its first ratio at every resize; the cover logo goes under 500 px", async ({ page }) => {
+    const preview = new PreviewPage(page);
+    await preview.open({ previewRecord: tenPageRecord() });
+    const box = () => page.locator("#BookPage").evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]);
+    expect(await box()).toEqual([1024, 768]);
+    await page.setViewportSize({ width: 1024, height: 600 });
+    await expect.poll(box).toEqual([800, 600]);
+    await expect(page.locator("#logoImage")).toBeVisible();
+    await page.setViewportSize({ width: 1024, height: 480 });
+    await expect.poll(box).toEqual([640, 480]);
+    await expect(page.locator("#logoImage")).toBeHidden();
+    await expect(preview.coverPanel()).toHaveCSS("height", "480px");
+  });
+});
+
+test.describe("from a sample's book file", () => {
+  test("the simulated host builds the store record of the owl; pictures come from the store's media", async ({ page }) => {
+    const preview = new PreviewPage(page);
+    await preview.open({ sample: "owl" });
+    await expect(page.locator("#bookInfo .bookTitle")).toHaveText("Olive the Owl");
+    await expect(preview.coverButton("buyBook")).toHaveText("Buy This Book $1.99");
+    await expect.poll(() => page.locator("#pageImage").evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await preview.readMyself();
+    await preview.swipe("left");
+    await preview.swipe("left");
+    await preview.expectPosition(1);
+    await expect(page.locator(".pageElement .bookElement").first()).toBeVisible();
+    await page.locator("#homeIcon").click();
+    await expect.poll(() => preview.commands()).toEqual(["bridge://goback"]);
+  });
+});

@@ -15,10 +15,10 @@ export type PreviewNarrationState =
   /** The cover narration's file and play are pending. */
   | { readonly kind: "coverDue" }
   | { readonly kind: "cover" }
-  /** A block's wait or its pending play is armed. */
-  | { readonly kind: "due"; readonly block: number }
+  /** A block's wait or its pending play is armed; `file` is the narration it is to play. */
+  | { readonly kind: "due"; readonly block: number; readonly file: string | null }
   /** The block's file is set and waits for a play (the play control, the index's close, a dialog's close). */
-  | { readonly kind: "set"; readonly block: number }
+  | { readonly kind: "set"; readonly block: number; readonly file: string | null }
   | { readonly kind: "playing"; readonly block: number }
   /** A Glint word's sound is set and plays shortly. */
   | { readonly kind: "wordDue" }
@@ -118,12 +118,13 @@ export function createPreviewNarration(ports: PreviewNarrationPorts): PreviewNar
 
   /** Plays the block's narration (its file set afresh) 500 ms from now. */
   const blockDue = (block: number, wait: number, pageBookId: string | null, playAfter: number) => {
-    const due: PreviewNarrationState = { kind: "due", block };
+    const file = blockFile(block, pageBookId);
+    const due: PreviewNarrationState = { kind: "due", block, file };
     s = due;
     arm(wait, () => {
       if (s !== due || !player) return;
       player.stop();
-      player.setFile(blockFile(block, pageBookId));
+      player.setFile(file);
       arm(playAfter, () => {
         if (s === due) playAs({ kind: "playing", block });
       });
@@ -153,8 +154,9 @@ export function createPreviewNarration(ports: PreviewNarrationPorts): PreviewNar
       return;
     }
     setBlock(block);
-    player?.setFile(blockFile(block));
-    if (state.isShowInfo) s = { kind: "set", block };
+    const file = blockFile(block);
+    player?.setFile(file);
+    if (state.isShowInfo) s = { kind: "set", block, file };
     else playAs({ kind: "playing", block }, 0);
   };
 
@@ -183,7 +185,7 @@ export function createPreviewNarration(ports: PreviewNarrationPorts): PreviewNar
       playAs({ kind: "cover" });
     } else if (s.kind === "due" || s.kind === "set") {
       const block = s.block;
-      if (player.file !== blockFile(block)) player.setFile(blockFile(block));
+      if (player.file !== s.file) player.setFile(s.file);
       playAs({ kind: "playing", block });
     } else if (s.kind === "wordDue") playAs({ kind: "word" });
     else if (s.kind !== "idle") player.play();
@@ -224,12 +226,13 @@ export function createPreviewNarration(ports: PreviewNarrationPorts): PreviewNar
         return;
       }
       // Opened from the index before reading began: the player is made with the file, and the play control starts it.
-      const due: PreviewNarrationState = { kind: "due", block: 0 };
+      const file = blockFile(0, pageBookId);
+      const due: PreviewNarrationState = { kind: "due", block: 0, file };
       s = due;
       arm(wait, () => {
         if (s !== due) return;
-        ensurePlayer(blockFile(0, pageBookId));
-        s = { kind: "set", block: 0 };
+        ensurePlayer(file);
+        s = { kind: "set", block: 0, file };
       });
     },
     stop() {
@@ -240,8 +243,9 @@ export function createPreviewNarration(ports: PreviewNarrationPorts): PreviewNar
     reloadFirstBlock() {
       setBlock(0);
       if (!player || !state.currentPageElements[0]) return;
-      player.setFile(blockFile(0));
-      s = { kind: "set", block: 0 };
+      const file = blockFile(0);
+      player.setFile(file);
+      s = { kind: "set", block: 0, file };
     },
     holdForIndex() {
       cancelStep();
@@ -251,8 +255,8 @@ export function createPreviewNarration(ports: PreviewNarrationPorts): PreviewNar
       if (!player) {
         // A first block whose wait the index cut short still gets its player, as it would have.
         if (s.kind === "due") {
-          ensurePlayer(blockFile(s.block));
-          s = { kind: "set", block: s.block };
+          ensurePlayer(s.file);
+          s = { kind: "set", block: s.block, file: s.file };
         }
         return;
       }
@@ -263,7 +267,10 @@ export function createPreviewNarration(ports: PreviewNarrationPorts): PreviewNar
       cancelStep();
       player?.stop();
       const block = state.activePageElementIndex;
-      if (s.kind !== "idle" && s.kind !== "cover" && s.kind !== "coverDue" && state.currentPageElements[block]) s = { kind: "set", block };
+      if (s.kind === "idle" || s.kind === "cover" || s.kind === "coverDue" || !state.currentPageElements[block]) return;
+      // The block keeps the narration it was to play; a sound that cut in (a word's) is not it.
+      const file = s.kind === "due" || s.kind === "set" ? s.file : s.kind === "playing" ? player?.file ?? null : blockFile(block);
+      s = { kind: "set", block, file };
     },
     wordSound(url) {
       if (!player) return;
@@ -281,8 +288,9 @@ export function createPreviewNarration(ports: PreviewNarrationPorts): PreviewNar
       if (!player || !state.currentPageElements[block]) return;
       setBlock(block);
       player.stop();
-      player.setFile(blockFile(block));
-      const due: PreviewNarrationState = { kind: "due", block };
+      const file = blockFile(block);
+      player.setFile(file);
+      const due: PreviewNarrationState = { kind: "due", block, file };
       s = due;
       arm(PREVIEW_TIMING.play, () => {
         if (s === due) playAs({ kind: "playing", block }, 0);
