@@ -172,9 +172,11 @@ export function createPreviewNarration(ports: PreviewNarrationPorts): PreviewNar
 
   function onTime(position: number) {
     if (s.kind !== "playing" || state.isCoverPage) return;
-    if (!wordDue(timeline[wordIndex], position)) return;
-    ports.marks.mark(s.block, wordIndex, "highlight");
-    wordIndex += 1;
+    // Every word whose time has come, so a late report lands the mark on the word being spoken.
+    while (wordDue(timeline[wordIndex], position)) {
+      ports.marks.mark(s.block, wordIndex, "highlight");
+      wordIndex += 1;
+    }
   }
 
   /** Plays on what the index or a dialog interrupted, as the state says. */
