@@ -188,6 +188,8 @@ export interface ReaderActions {
   showActivityPage(): void;
   /** Starts reading from the cover (read-to-me unless read-myself was chosen). */
   readThisBook(): void;
+  /** Binds the page's taps and swipes, once. */
+  bindEvents(): void;
 }
 
 /** What the reader's parts are given. */

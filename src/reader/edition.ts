@@ -104,6 +104,8 @@ export interface ReaderEdition {
   readonly coverNarrationDelay: number;
   /** Page index 0 of a read-along book is marked word by word too. */
   readonly marksFirstPage: boolean;
+  /** A page chosen from the cover's index before reading started is read aloud (otherwise its narration waits for the next page). */
+  readonly newPlayerPlaysPage: boolean;
   readonly itemClasses: ItemClassTable;
   readonly glint: GlintRules;
   readonly pageIndex: PageIndexRules;

@@ -45,6 +45,7 @@ function placeholderActions(): ReaderActions {
     "endboks",
     "showActivityPage",
     "readThisBook",
+    "bindEvents",
   ];
   const actions = {} as Record<string, unknown>;
   for (const name of names) actions[name] = missing(name);

@@ -22,6 +22,7 @@ export function createNarration(ctx: ReaderContext): ReaderPart {
       globalAudioDelay: ctx.edition.globalAudioDelay,
       coverDelay: ctx.edition.coverNarrationDelay,
       marksFirstPage: ctx.edition.marksFirstPage,
+      newPlayerPlaysPage: ctx.edition.newPlayerPlaysPage,
     },
     positionTimers: () => ctx.positionTimers,
     createPlayer() {

@@ -20,6 +20,8 @@ export interface NarrationRules {
   readonly coverDelay: number;
   /** Page index 0 of a read-along book is marked too. */
   readonly marksFirstPage: boolean;
+  /** A page shown before any player exists (chosen from the cover's index) is read aloud by the player made for it. */
+  readonly newPlayerPlaysPage?: boolean;
 }
 
 /** The device edition's. */
@@ -254,16 +256,17 @@ export function createNarrationMachine(ports: NarrationPorts): NarrationMachine 
         s = IDLE;
         return;
       }
-      if (!player) {
+      if (!player && !rules.newPlayerPlaysPage) {
         // A player made here only takes the file; nothing plays until the next page.
         ensurePlayer().setFile(blockFile(0));
         s = IDLE;
         return;
       }
+      const active = ensurePlayer();
       const due: NarrationState = { kind: "due", block: 0 };
       s = due;
-      player.stop();
-      player.setFile(blockFile(0));
+      active.stop();
+      active.setFile(blockFile(0));
       // Block 0 starts whatever dialog is open.
       arm(rules.globalAudioDelay, () => {
         if (s === due) playAs({ kind: "playing", block: 0 });
@@ -334,10 +337,11 @@ export function createNarrationMachine(ports: NarrationPorts): NarrationMachine 
     dialogClosed() {
       state.isShowInfo = false;
       state.isGlintWordPopupOpen = false;
-      if (s.kind === "ended") {
-        // The page's narration is over: the close turns it, unless it waits for the child.
-        if (s.turn === "stay") return;
-        s.turn = "done";
+      // The page's narration is over (a word may still sound over its end): the close turns it, unless it waits for the child.
+      const ended = s.kind === "ended" ? s : s.kind === "glint" && s.then.kind === "ended" ? s.then : null;
+      if (ended) {
+        if (ended.turn === "stay") return;
+        ended.turn = "done";
         ports.nextPage();
         return;
       }

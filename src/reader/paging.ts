@@ -168,6 +168,8 @@ export function createPaging(ctx: ReaderContext): Paging {
   const showBookIndex = () => {
     if (indexDialog || !state.book) return;
     reportLeaving();
+    // Where the index opens on the cover, the page's taps and swipes are bound from here on.
+    actions.bindEvents();
     state.isBookPagesPopupOpen = true;
     actions.pauseCountdown();
     hideControls();

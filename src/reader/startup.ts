@@ -225,6 +225,7 @@ export function createStartup(ctx: ReaderContext): Startup {
     stopCountdown,
     pauseCountdown,
     readThisBook,
+    bindEvents,
     ready,
     teardown() {
       closed = true;

@@ -20,6 +20,7 @@ export const DEVICE_EDITION: ReaderEdition = {
   globalAudioDelay: GLOBAL_AUDIO_DELAY,
   coverNarrationDelay: GLOBAL_AUDIO_DELAY,
   marksFirstPage: false,
+  newPlayerPlaysPage: false,
   itemClasses: DEVICE_ITEM_CLASSES,
   glint: {
     ownPlayer: true,

@@ -19,6 +19,7 @@ export const GENERIC_EDITION: ReaderEdition = {
   bookId: "none",
   globalAudioDelay: GLOBAL_AUDIO_DELAY,
   coverNarrationDelay: COVER_NARRATION_AFTER_MS,
+  newPlayerPlaysPage: true,
   glint: {
     ownPlayer: false,
     // 1000 ms, then the narration delay: the word sounds 1500 ms after the tap.
