@@ -121,9 +121,16 @@ test.describe("share commands carry the raw title on every agent", () => {
 test.describe("Read Again", () => {
   test("opens the hosting page's web route for the book and sends nothing", async ({ page }) => {
     await page.route("**/books/reader/index/start/book_id/**", (route) => route.fulfill({ status: 200, contentType: "text/html", body: "<p>again</p>" }));
-    const reader = await openAtEnd(page);
+    // The simulated host logs every command it takes on the console.
+    const commandsSeen: string[] = [];
+    page.on("console", (message) => {
+      if (message.text().startsWith("[host]")) commandsSeen.push(message.text());
+    });
+    await openAtEnd(page);
     const [request] = await Promise.all([page.waitForRequest(/\/reader\/index\/start\/book_id\//), page.getByRole("button", { name: "Read Again" }).click()]);
     expect(new URL(request.url()).pathname).toBe("/books/reader/index/start/book_id/51");
+    await expect(page.locator("p")).toHaveText("again");
+    expect(commandsSeen).toEqual([]);
   });
 
   test("a global_book_id that is no plain id opens nothing and leaves a console note", async ({ page }) => {
