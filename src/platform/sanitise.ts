@@ -44,6 +44,9 @@ export const FRAGMENT_PROFILE: SanitiseProfile = {
   urls: RELATIVE_INSIDE,
 };
 
+/** The attributes that hold an address. */
+const URL_ATTRIBUTES = ["src", "href", "srcset", "action", "formaction", "xlink:href", "poster", "data"] as const;
+
 /** A value that could fetch or run something; such a declaration never survives. */
 const UNSAFE_VALUE = /url\s*\(|expression\s*\(|javascript:|@import|\\/i;
 
@@ -79,7 +82,14 @@ export function createSanitiser(profile: SanitiseProfile, win: Window & typeof g
     RETURN_DOM_FRAGMENT: true,
   };
   purify.addHook("afterSanitizeAttributes", (node) => {
-    if (node.nodeType === 1 && (node as Element).hasAttribute("style")) cleanStyle(node as Element, profile.styleProperties);
+    if (node.nodeType !== 1) return;
+    const el = node as Element;
+    if (el.hasAttribute("style")) cleanStyle(el, profile.styleProperties);
+    // The library lets data: pictures through whatever the address rule says; ours holds for every address.
+    for (const name of URL_ATTRIBUTES) {
+      const value = el.getAttribute(name);
+      if (value !== null && !(profile.urls ?? /^$/).test(value)) el.removeAttribute(name);
+    }
   });
   return {
     fragment(markup, doc = win.document) {

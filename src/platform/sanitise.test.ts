@@ -1,0 +1,43 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from "vitest";
+import { createSanitiser, FRAGMENT_PROFILE, RELATIVE_INSIDE } from "./sanitise";
+
+const clean = (markup: string): string => {
+  const holder = document.createElement("div");
+  holder.append(createSanitiser(FRAGMENT_PROFILE, window).fragment(markup));
+  return holder.innerHTML;
+};
+
+describe("activity fragments", () => {
+  it.each([
+    ["block and inline markup stays", "<div><h2>Stars</h2><p>How <b>many</b>?</p><ul><li>one</li></ul></div>", "<div><h2>Stars</h2><p>How <b>many</b>?</p><ul><li>one</li></ul></div>"],
+    ["a script goes with its text", "<p>a</p><script>window.x = 1</script>", "<p>a</p>"],
+    ["event attributes go", '<div onclick="x()" onmouseover="y()">t</div>', "<div>t</div>"],
+    ["a link leaves only its text", '<a href="javascript:x()">tap</a>', "tap"],
+    ["frames, objects and forms go", '<iframe src="/"></iframe><object data="x"></object><form><input name="q"></form>', ""],
+    ["ids go (they could clash with the page's own)", '<p id="BookPage">t</p>', "<p>t</p>"],
+    ["a picture inside the book's folder keeps its source", '<img src="activity/star.png" alt="star">', '<img src="activity/star.png" alt="star">'],
+    ["a picture from elsewhere loses it", '<img src="https://example.com/x.png"><img src="//example.com/x.png"><img src="/x.png">', "<img><img><img>"],
+    ["a picture climbing out loses it", '<img src="../x.png"><img src="a/%2e%2e/x.png"><img src="data:image/png;base64,AA">', "<img><img><img>"],
+    ["style keeps layout and type, not addresses", '<div style="color: red; text-align: center; background-image: url(x.png)">t</div>', '<div style="color: red; text-align: center">t</div>'],
+  ])("%s", (_name, markup, expected) => {
+    expect(clean(markup)).toBe(expected);
+  });
+});
+
+describe("addresses inside the page's folder", () => {
+  it.each([
+    ["activity/star.png", true],
+    ["star.png", true],
+    ["javascript:alert(1)", false],
+    ["JaVaScRiPt:alert(1)", false],
+    ["http://example.com/x.png", false],
+    ["/root.png", false],
+    ["\\\\server\\x.png", false],
+    ["a/../../x.png", false],
+    ["a/%2E%2E/x.png", false],
+    ["a b.png", false],
+  ])("%s: %s", (url, allowed) => {
+    expect(RELATIVE_INSIDE.test(url)).toBe(allowed);
+  });
+});
