@@ -16,11 +16,15 @@ interface EditionTiming {
   readonly cover: number;
   /** ms between setting a block's file and playing it. */
   readonly audioDelay: number;
+  /** ms from a Glint tap to its sound in the narration player. */
+  readonly glintSound: number;
+  /** ms from the Glint dialog's close to the narration going on. */
+  readonly resume: number;
 }
 
 const EDITIONS: readonly EditionTiming[] = [
-  { name: "e-reader store", hostingPage: "kindle", cover: 100, audioDelay: 100 },
-  { name: "generic", hostingPage: "custom", cover: 1000, audioDelay: 500 },
+  { name: "e-reader store", hostingPage: "kindle", cover: 100, audioDelay: 100, glintSound: 0, resume: 0 },
+  { name: "generic", hostingPage: "custom", cover: 1000, audioDelay: 500, glintSound: 1500, resume: 2000 },
 ];
 
 async function openCover(page: Page, hostingPage: HostingPageName): Promise<HostedReader> {
@@ -66,6 +70,29 @@ for (const edition of EDITIONS) {
       await advanceMedia(page, NARRATION, 0.45);
       await reader.runFor(FRAME);
       await expect(page.locator("#BookPage .highlight")).toHaveText("big");
+    });
+
+    test("a Glint word sounds in the narration player; after the dialog the block goes on from where it stood", async ({ page }) => {
+      const reader = await readToMePage0(page, edition);
+      await advanceMedia(page, NARRATION, 0.8);
+      for (let frame = 0; frame < 3; frame += 1) await reader.runFor(FRAME);
+      await expect(page.locator("#BookPage .highlight")).toHaveText("moon");
+      await glintWord(page).click();
+      await expect(glintDialog(page)).toBeVisible();
+      if (edition.glintSound > 0) {
+        await reader.runFor(edition.glintSound - 1);
+        expect(await plays(page, NARRATION)).toEqual(["cover.mp3@0", "s1.mp3@0"]);
+        await reader.runFor(1);
+      }
+      await expect.poll(() => plays(page, NARRATION)).toEqual(["cover.mp3@0", "s1.mp3@0", "glint-moon.mp3@0"]);
+      await finishMedia(page, NARRATION);
+      await reader.runFor(FRAME);
+      await glintDialog(page).locator(".dialogClose").click();
+      await reader.runFor(edition.resume);
+      await expect.poll(() => plays(page, NARRATION)).toEqual(["cover.mp3@0", "s1.mp3@0", "glint-moon.mp3@0", "s1.mp3@0.8"]);
+      await advanceMedia(page, NARRATION, 1.05);
+      await reader.runFor(FRAME);
+      await expect(page.locator("#BookPage .highlight")).toHaveText("is");
     });
 
     test("the page's delayed turn waits under an open Glint-word dialog; the close turns it", async ({ page }) => {

@@ -77,12 +77,12 @@ export function createGlintWords(ctx: ReaderContext, narration: NarrationMachine
     cancelSound();
     const after = ctx.edition.glint.soundAfterMs;
     if (after <= 0) {
-      narration.wordInNarration(url);
+      narration.wordInNarration(url, true);
       return;
     }
     soundStart = ctx.positionTimers.after(after, () => {
       soundStart = null;
-      narration.wordInNarration(url);
+      narration.wordInNarration(url, true);
     });
   };
 

@@ -23,6 +23,7 @@ export function createNarration(ctx: ReaderContext): ReaderPart {
       coverDelay: ctx.edition.coverNarrationDelay,
       marksFirstPage: ctx.edition.marksFirstPage,
       newPlayerPlaysPage: ctx.edition.newPlayerPlaysPage,
+      glintResumeAfterMs: ctx.edition.glint.resumeAfterMs,
     },
     positionTimers: () => ctx.positionTimers,
     createPlayer() {

@@ -7,7 +7,7 @@ import type { AudioPlayer } from "../platform/audio";
 import type { Cancel, TimerScope } from "../platform/timers";
 import type { ReaderState } from "./context";
 import { blockWait, GLOBAL_AUDIO_DELAY, markClassFor, pageEnd, parseTimeline, wordDue } from "./model/narrationRules";
-import { type AfterGlint, afterGlint, type EndedState, IDLE, isSounding, type NarrationState, narratedBlock, type SoundingState } from "./narrationState";
+import { type AfterGlint, afterGlint, type EndedState, IDLE, isSounding, type NarrationState, narratedBlock, type Place, type SoundingState } from "./narrationState";
 import type { WordMarks } from "./views/wordMarks";
 
 export type { NarrationState } from "./narrationState";
@@ -22,6 +22,8 @@ export interface NarrationRules {
   readonly marksFirstPage: boolean;
   /** A page shown before any player exists (chosen from the cover's index) is read aloud by the player made for it. */
   readonly newPlayerPlaysPage?: boolean;
+  /** ms from a Glint dialog's close to the narration going on from its place. */
+  readonly glintResumeAfterMs?: number;
 }
 
 /** The device edition's. */
@@ -57,7 +59,7 @@ export interface NarrationMachine {
   userPlay(): void;
   userPause(): void;
   /** A Glint word's sound in the narration player; afterwards the active block is narrated from its start. */
-  wordInNarration(url: string | null): void;
+  wordInNarration(url: string | null, keepPlace?: boolean): void;
   /** A Glint dialog opens and holds block starts and turns. */
   holdForDialog(): void;
   /** A Glint dialog opens with the narration back at the start of its file. */
@@ -184,7 +186,7 @@ export function createNarrationMachine(ports: NarrationPorts): NarrationMachine 
       setBlock(then.block);
       player?.setFile(blockFile(then.block));
       // An open Glint dialog keeps it stopped until its close.
-      if (state.isShowInfo) s = { kind: "held", block: then.block };
+      if (state.isShowInfo) s = { kind: "held", block: then.block, ...(then.place ? { place: then.place } : {}) };
       else playAs({ kind: "playing", block: then.block });
       return;
     }
@@ -215,13 +217,33 @@ export function createNarrationMachine(ports: NarrationPorts): NarrationMachine 
     if (then.kind === "block") {
       setBlock(then.block);
       player?.setFile(blockFile(then.block));
-      s = { kind: "held", block: then.block };
+      s = { kind: "held", block: then.block, ...(then.place ? { place: then.place } : {}) };
     } else s = then.kind === "ended" ? then : IDLE;
+  };
+
+  /** A block held with the place a Glint word interrupted: it goes on from there, or waits there paused. */
+  const resumeAtPlace = (held: NarrationState & { kind: "held" }, place: Place) => {
+    const at = () => {
+      wordIndex = place.word;
+      player?.play(place.position);
+    };
+    if (!place.playing) {
+      at();
+      player?.pause();
+      s = { kind: "userPaused", of: { kind: "playing", block: held.block } };
+      return;
+    }
+    arm(rules.glintResumeAfterMs ?? 0, () => {
+      if (s !== held) return;
+      s = { kind: "playing", block: held.block };
+      at();
+    });
   };
 
   /** Plays on what a dialog's opening paused or held; anything else stays as it is. */
   const resumeAfterDialog = () => {
     if (s.kind === "dialogPaused") playAs(s.of);
+    else if (s.kind === "held" && s.place) resumeAtPlace(s, s.place);
     else if (s.kind === "held") playAs({ kind: "playing", block: s.block });
   };
 
@@ -306,11 +328,17 @@ export function createNarrationMachine(ports: NarrationPorts): NarrationMachine 
       player?.pause();
       s = { kind: "userPaused", of: s };
     },
-    wordInNarration(url) {
+    wordInNarration(url, keepPlace = false) {
       if (!url || discarded) return;
       // Editions without a Glint-word player sound words in read-myself mode too: the player is made for it.
       const active = ensurePlayer();
-      const then = afterGlint(s);
+      const next = afterGlint(s);
+      const playing = s.kind === "playing" || (s.kind === "dialogPaused" && s.of.kind === "playing");
+      // Those editions go on from where the block stood when the word was tapped.
+      const then: AfterGlint =
+        keepPlace && next.kind === "block" && narratedBlock(s) === next.block
+          ? { ...next, place: { position: active.position, word: wordIndex, playing } }
+          : next;
       // A due block waits for the word's sound instead of cutting it; a pending turn keeps its time.
       if (then.kind !== "ended") cancelStep();
       active.stop();

@@ -9,8 +9,18 @@ export interface EndedState {
   turn: Turn;
 }
 
+/** Where a block's narration stood when a Glint word interrupted it, for editions that go on from there. */
+export interface Place {
+  /** Seconds into the block's file. */
+  readonly position: number;
+  /** The next word to mark. */
+  readonly word: number;
+  /** It was playing (not paused) at the tap. */
+  readonly playing: boolean;
+}
+
 /** What follows a Glint word's sound in the narration player. */
-export type AfterGlint = { readonly kind: "block"; readonly block: number } | EndedState | { readonly kind: "idle" };
+export type AfterGlint = { readonly kind: "block"; readonly block: number; readonly place?: Place } | EndedState | { readonly kind: "idle" };
 
 /** The states in which the narration player sounds. */
 export type SoundingState =
@@ -23,8 +33,8 @@ export type NarrationState =
   | { readonly kind: "coverDue" }
   /** A block's wait or its pending play is armed. */
   | { readonly kind: "due"; readonly block: number }
-  /** The block's play came due while a dialog was open; the dialog's close plays it. */
-  | { readonly kind: "held"; readonly block: number }
+  /** The block's play came due while a dialog was open; the dialog's close plays it (from its place, where it keeps one). */
+  | { readonly kind: "held"; readonly block: number; readonly place?: Place }
   | SoundingState
   | { readonly kind: "userPaused"; readonly of: SoundingState }
   | { readonly kind: "dialogPaused"; readonly of: SoundingState }
