@@ -58,7 +58,9 @@ export function createReaderContext(edition: ReaderEdition = DEVICE_EDITION): Re
   const dom = findReaderDom();
   if (!dom) return null;
   const timers = createTimerScope();
-  let position: TimerScope = timers.child();
+  // One scope for every position in turn: leaving a position clears it (a new child scope per
+  // page would stay registered with the page's scope for the page's whole life).
+  const position: TimerScope = timers.child();
   const ctx: ReaderContext = {
     edition,
     hosting: hostingPage(),
@@ -71,7 +73,6 @@ export function createReaderContext(edition: ReaderEdition = DEVICE_EDITION): Re
     },
     leavePosition() {
       position.clear();
-      position = timers.child();
     },
     ticks: createTickCounter(timers),
     send,
