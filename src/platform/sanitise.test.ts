@@ -1,12 +1,35 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import { createSanitiser, FRAGMENT_PROFILE, RELATIVE_INSIDE } from "./sanitise";
+import { createSanitiser, FRAGMENT_PROFILE, INLINE_PROFILE, RELATIVE_INSIDE } from "./sanitise";
 
 const clean = (markup: string): string => {
   const holder = document.createElement("div");
   holder.append(createSanitiser(FRAGMENT_PROFILE, window).fragment(markup));
   return holder.innerHTML;
 };
+
+describe("inline content markup", () => {
+  const inline = (markup: string): string => {
+    const holder = document.createElement("div");
+    holder.append(createSanitiser(INLINE_PROFILE, window).fragment(markup));
+    return holder.innerHTML;
+  };
+
+  it.each([
+    ["plain text stays text", "Once upon a time", "Once upon a time"],
+    ["the empty text gives nothing", "", ""],
+    ["entities are read", "moon&nbsp;&amp;&nbsp;stars", "moon&nbsp;&amp;&nbsp;stars"],
+    ["a styled span keeps its type", '<span style="color: #c00; font-size: 28px">big</span>', '<span style="font-size: 28px; color: rgb(204, 0, 0)">big</span>'],
+    ["line breaks stay", "night<br/>", "night<br>"],
+    ["a picture with an error handler goes", '<img src="x" onerror="alert(1)">owl', "owl"],
+    ["a script goes with its text", "<script>alert(1)</script>owl", "owl"],
+    ["a link leaves only its text", '<a href="javascript:alert(1)">owl</a>', "owl"],
+    ["a style that fetches goes", '<span style="color: red; background: url(x.png)">owl</span>', '<span style="color: red">owl</span>'],
+    ["event attributes go", '<b onclick="x()">owl</b>', "<b>owl</b>"],
+  ])("%s", (_name, markup, expected) => {
+    expect(inline(markup)).toBe(expected);
+  });
+});
 
 describe("activity fragments", () => {
   it.each([

@@ -65,6 +65,9 @@ function cleanStyle(el: Element, allowed: readonly string[]): void {
   else el.removeAttribute("style");
 }
 
+/** What makes a text more than plain text for the HTML parser: a tag, an entity, or characters it rewrites. */
+const MARKUP_SIGN = /[<&\0\r]/;
+
 export interface Sanitiser {
   /** The markup as a fragment of the given document, with only what the profile allows. */
   fragment(markup: string, doc?: Document): DocumentFragment;
@@ -81,6 +84,8 @@ export function createSanitiser(profile: SanitiseProfile, win: Window & typeof g
     KEEP_CONTENT: true,
     RETURN_DOM_FRAGMENT: true,
   };
+  // Parsed once here rather than on every call: a page lays out every word through this.
+  purify.setConfig(config);
   purify.addHook("afterSanitizeAttributes", (node) => {
     if (node.nodeType !== 1) return;
     const el = node as Element;
@@ -93,7 +98,13 @@ export function createSanitiser(profile: SanitiseProfile, win: Window & typeof g
   });
   return {
     fragment(markup, doc = win.document) {
-      const clean = purify.sanitize(markup, config) as unknown as DocumentFragment;
+      if (!MARKUP_SIGN.test(markup)) {
+        // Plain text parses to one text node of the same text; no need to run the parser for it.
+        const plainText = doc.createDocumentFragment();
+        if (markup !== "") plainText.append(doc.createTextNode(markup));
+        return plainText;
+      }
+      const clean = purify.sanitize(markup) as unknown as DocumentFragment;
       return doc === clean.ownerDocument ? clean : (doc.importNode(clean, true) as DocumentFragment);
     },
   };
