@@ -172,3 +172,36 @@ test.describe("the start countdown is the hosting page's timeout_trigger", () =>
     expect(await page.evaluate(() => (window as unknown as { timeProg?: number }).timeProg)).toBeDefined();
   });
 });
+
+test("the text layout: gaps from the line height, link blocks marked, the page number in the hosting page's link", async ({ page }) => {
+  const reader = new HostedReader(page, "custom");
+  await reader.openHosted(BOOK);
+  await expect(page.locator("#pageNo a")).toHaveText("-");
+  await reader.readMyself();
+  await reader.nextArrow().click();
+  await reader.expectPosition(0);
+  await expect(page.locator("#pageNo a")).toHaveText("1");
+  await reader.prevArrow().click();
+  await reader.expectPosition(-1);
+  await expect(page.locator("#pageNo a")).toHaveText("");
+  await reader.nextArrow().click();
+  // The page box leaves 10 px of the window's height free.
+  const box = await reader.pageBox().boundingBox();
+  expect(box?.height).toBeCloseTo(758, 0);
+  const words = await page.locator("#BookPage .pageElement li.word").evaluateAll((items) =>
+    items.map((item) => ({ classes: item.className, gap: Number.parseFloat((item as HTMLElement).style.marginLeft), line: Number.parseFloat((item as HTMLElement).style.lineHeight) })),
+  );
+  expect(words.length).toBeGreaterThan(0);
+  expect(new Set(words.map((word) => word.classes))).toEqual(new Set(["Readbook word", "Readglint word bookElement"]));
+  for (const word of words) expect(word.gap).toBeCloseTo(word.line / 10, 5);
+  for (const position of [1, 2, 3]) {
+    await reader.tapPage();
+    await reader.nextArrow().click();
+    await reader.expectPosition(position);
+  }
+  await expect(page.locator("#BookPage .pageElement.pagelink")).toHaveCount(1);
+  await expect(page.locator("#pageNo a")).toHaveText("4");
+  // The badge follows the page box: 30 design px wide.
+  const badge = await page.locator("#BookPage .pageNumber").boundingBox();
+  expect(badge?.width).toBeCloseTo((30 * (box?.width ?? 0)) / 1024, 0);
+});

@@ -4,8 +4,9 @@
 import type { ShellState } from "../platform/shell";
 import type { ReaderContext } from "./context";
 import type { ReaderPart } from "./engine";
+import type { TextLayoutRules } from "./model/geometry";
 import type { BookFileRules } from "./model/parseBook";
-import type { ItemClassTable } from "./model/tokens";
+import type { GlintItem, ItemClassTable, WordItem } from "./model/tokens";
 import type { CoverHandlers, CoverPanel } from "./views/cover";
 
 /** Where an edition finds the book file and its media. */
@@ -107,10 +108,18 @@ export interface ReaderEdition {
   /** A page chosen from the cover's index before reading started is read aloud (otherwise its narration waits for the next page). */
   readonly newPlayerPlaysPage: boolean;
   readonly itemClasses: ItemClassTable;
+  /** Font sizes, padding steps and left edges of the text layout. */
+  readonly textRules: TextLayoutRules;
+  /** The gap before a word from the item and its line height L (px); null: 5 px for each "&nbsp;" before it. */
+  readonly wordGap: ((item: WordItem | GlintItem, lineHeight: number | null) => number) | null;
+  /** Classes a link block gets besides the layout's own. */
+  readonly linkBlockClasses: readonly string[];
   readonly glint: GlintRules;
   readonly pageIndex: PageIndexRules;
   /** null: the edition has no side tab (it stays hidden). */
   readonly sideTab: SideTabSpec | null;
+  /** The page fit: px of the window's height the page box leaves free; the cover panel as high as the end box (else 10 px lower than the page box). */
+  readonly pageFit: { readonly windowShortfall: number; readonly panelLikeBox: boolean };
   /** Where taps and swipes are taken: the page box or the page picture. */
   readonly touchTarget: "pageBox" | "pageImage";
   /** Pointing at the page picture or the narration box shows the controls too. */
@@ -118,7 +127,7 @@ export interface ReaderEdition {
   /** The last record shows the reader's end picture ("endPicture") or its own ("own"). */
   readonly lastPagePicture: "endPicture" | "own";
   /** The badge's look ("disc" or the picture "images/pcountbg.png"), and whether it goes for good after the end screen. */
-  readonly badge: { readonly look: "disc" | "picture"; readonly removedAfterEnd: boolean };
+  readonly badge: { readonly look: "disc" | "picture"; readonly removedAfterEnd: boolean; readonly scaled: boolean };
   /** The alert when the device goes offline. */
   readonly offlineAlert: boolean;
   /** Every narration file is fetched before the pictures, under the loading overlay's message. */

@@ -130,7 +130,8 @@ export function createPaging(ctx: ReaderContext): Paging {
   const showControls = () => {
     if (!tapBound) return;
     if (getComputedStyle(dom.bookInfo).display !== "none") return;
-    controls.show({ onCover: state.currentPage === COVER, textOnly: state.textOnlyPage });
+    // An activity page has no narration to control, like a text-only page.
+    controls.show({ onCover: state.currentPage === COVER, textOnly: state.textOnlyPage || state.activityPage });
     controls.autoHide();
   };
 

@@ -83,7 +83,8 @@ export function createStoreEndScreen(ctx: ReaderContext): ReaderPart {
     );
     dom.overlayContent.replaceChildren(block("right_wrap store_end", page));
     state.endofbookopened = 1;
-    dom.box.classList.add(SLIDING_IN);
+    // As wide as the cover panel, at the page box's right.
+    dom.box.classList.add(SLIDING_IN, "storeBox");
     dom.box.hidden = false;
   };
 

@@ -3,6 +3,7 @@
 import type { ReaderEdition } from "../edition";
 import { createEndScreen } from "../endscreen";
 import { createHandovers } from "../handovers";
+import { DEVICE_TEXT_RULES } from "../model/geometry";
 import { DEVICE_BOOK_FILE } from "../model/parseBook";
 import { GLOBAL_AUDIO_DELAY } from "../model/narrationRules";
 import { DEVICE_ITEM_CLASSES } from "../model/tokens";
@@ -22,6 +23,9 @@ export const DEVICE_EDITION: ReaderEdition = {
   marksFirstPage: false,
   newPlayerPlaysPage: false,
   itemClasses: DEVICE_ITEM_CLASSES,
+  textRules: DEVICE_TEXT_RULES,
+  wordGap: null,
+  linkBlockClasses: [],
   glint: {
     ownPlayer: true,
     soundAfterMs: 0,
@@ -43,10 +47,11 @@ export const DEVICE_EDITION: ReaderEdition = {
     homeicon: { height: 60, width: 80, marginLeft: -2 },
     pagethumb: { height: 50, width: 65, marginTop: 10, marginLeft: -15 },
   },
+  pageFit: { windowShortfall: 0, panelLikeBox: false },
   touchTarget: "pageBox",
   mouseShowsControls: false,
   lastPagePicture: "endPicture",
-  badge: { look: "disc", removedAfterEnd: true },
+  badge: { look: "disc", removedAfterEnd: true, scaled: false },
   offlineAlert: true,
   preloadNarration: false,
   loadingMessage: null,

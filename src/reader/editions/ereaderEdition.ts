@@ -49,7 +49,7 @@ export const EREADER_EDITION: ReaderEdition = {
   },
   touchTarget: "pageImage",
   lastPagePicture: "own",
-  badge: { look: "picture", removedAfterEnd: false },
+  badge: { look: "picture", removedAfterEnd: false, scaled: false },
   coverSlides: true,
   cover: (panel, input, handlers) => buildStoreCover(panel, input, handlers, { title: false }),
   countdown: pieCountdown,

@@ -5,11 +5,33 @@ import { createActivityPages } from "../activityPages";
 import type { ReaderEdition } from "../edition";
 import { hostedCountdown } from "../hostedCountdown";
 import { createHostedEnd } from "../hostedEnd";
+import { DEVICE_TEXT_RULES, type TextLayoutRules } from "../model/geometry";
 import { GLOBAL_AUDIO_DELAY } from "../model/narrationRules";
+import { type GlintItem, NBSP_MARGIN, type WordItem } from "../model/tokens";
 import { buildStoreCover } from "../views/storeCover";
 import { EREADER_EDITION } from "./ereaderEdition";
 
 export const GENERIC_LOADING = "Please wait while loading book assets";
+
+/** Large text gets more room around each word: 4 px above 36 px, 3 px above 26 px. */
+const GENERIC_TEXT_RULES: TextLayoutRules = {
+  ...DEVICE_TEXT_RULES,
+  padding: [
+    { above: 36, px: 4 },
+    { above: 26, px: 3 },
+  ],
+};
+
+/**
+ * The gap before a word grows with the line height L: L / 10 before a plain word or a Glint
+ * word, and 5 × L / 10 for each "&nbsp;" written before a plain word.
+ */
+export function genericWordGap(item: WordItem | GlintItem, lineHeight: number | null): number {
+  const unit = (lineHeight ?? 0) / 10;
+  if (item.kind === "glint") return unit;
+  const nbsp = item.marginLeft / NBSP_MARGIN;
+  return nbsp === 0 ? unit : unit * 5 * nbsp;
+}
 /** 1000: from the start of reading to the cover narration. */
 const COVER_NARRATION_AFTER_MS = 1000;
 
@@ -35,7 +57,14 @@ export const GENERIC_EDITION: ReaderEdition = {
     narration: "stop",
     restartAfterMs: 1500,
   },
+  textRules: GENERIC_TEXT_RULES,
+  wordGap: genericWordGap,
+  linkBlockClasses: ["pagelink"],
   sideTab: null,
+  // 10: the page box leaves a little of the window's height free.
+  pageFit: { windowShortfall: 10, panelLikeBox: true },
+  // Sized with the page box at every layout.
+  badge: { look: "picture", removedAfterEnd: false, scaled: true },
   mouseShowsControls: true,
   offlineAlert: false,
   preloadNarration: true,

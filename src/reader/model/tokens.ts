@@ -109,7 +109,7 @@ export function normaliseBlockText(text: string): string {
 
 const NBSP = "&nbsp;";
 /** px of left margin for each "&nbsp;" before a word. */
-const NBSP_MARGIN = 5;
+export const NBSP_MARGIN = 5;
 const LINE_BREAK = "<br/>";
 
 function openTag(attributes: string): string {

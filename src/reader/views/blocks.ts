@@ -7,7 +7,7 @@ import type { BookRecord, TextBlock } from "../model/book";
 import { type BlockGeometry, blockGeometry, spanFontSize } from "../model/geometry";
 import { measuredLineHeight, pxLength } from "../model/measuredLineHeight";
 import { stripslashes } from "../model/stripslashes";
-import { type BlockItem, type LayoutRun, NEW_LAYOUT_RUN, tokeniseBlock } from "../model/tokens";
+import { type BlockItem, type GlintItem, type LayoutRun, NEW_LAYOUT_RUN, tokeniseBlock, type WordItem } from "../model/tokens";
 
 export const BLOCK_CLASS = "pageElement";
 const BLANK_BLOCK_CLASS = "blankpagelement";
@@ -51,12 +51,21 @@ export interface ItemHandlers {
   glintTapped(identifier: string, item: HTMLElement): void;
 }
 
-/** One list item of a block: its classes, inline sizes and sanitised markup; a Glint item with a record answers a tap. */
-export function itemElement(doc: Document, item: BlockItem, geometry: BlockGeometry, handlers: ItemHandlers): HTMLLIElement {
+/**
+ * One list item of a block: its classes, inline sizes and sanitised markup; a Glint item with a
+ * record answers a tap. `gap`: the edition's own gap before a word, where it has one.
+ */
+export function itemElement(
+  doc: Document,
+  item: BlockItem,
+  geometry: BlockGeometry,
+  handlers: ItemHandlers,
+  gap?: (item: WordItem | GlintItem, lineHeight: number | null) => number,
+): HTMLLIElement {
   const li = doc.createElement("li");
   if (item.kind === "lineEnd") return li;
   li.className = item.classes.join(" ");
-  li.style.marginLeft = px(item.marginLeft);
+  li.style.marginLeft = px(gap ? gap(item, geometry.lineHeight) : item.marginLeft);
   if (geometry.lineHeight !== null) li.style.lineHeight = px(geometry.lineHeight);
   if (geometry.padding !== null) li.style.padding = px(geometry.padding);
   li.append(inlineFragment(item.markup));
@@ -89,8 +98,9 @@ function buildBlock(ctx: ReaderContext, book: BookRecord, block: TextBlock, run:
   const { state, dom } = ctx;
   const doc = dom.BookPage.ownerDocument;
   const measured = measureLineHeight(dom.hiddentElement, stripslashes(block.audio_text));
-  const geometry = blockGeometry(block, state.currentWidth, state.currentHeight, measured);
-  const tokens = tokeniseBlock(block.audio_text, { bookType: state.bookType, book, run });
+  const { edition } = ctx;
+  const geometry = blockGeometry(block, state.currentWidth, state.currentHeight, measured, edition.textRules);
+  const tokens = tokeniseBlock(block.audio_text, { bookType: state.bookType, book, run, classes: edition.itemClasses });
 
   const element = doc.createElement("div");
   element.className = BLOCK_CLASS;
@@ -101,11 +111,11 @@ function buildBlock(ctx: ReaderContext, book: BookRecord, block: TextBlock, run:
   if (geometry.height !== null) element.style.height = px(geometry.height);
 
   const list = doc.createElement("ul");
-  for (const item of tokens.items) list.append(itemElement(doc, item, geometry, ctx.actions));
+  for (const item of tokens.items) list.append(itemElement(doc, item, geometry, ctx.actions, edition.wordGap ?? undefined));
   element.append(list);
 
   if (block.page_link !== null) {
-    element.classList.add(LINK_BLOCK_CLASS);
+    element.classList.add(LINK_BLOCK_CLASS, ...edition.linkBlockClasses);
     const target = linkTarget(block.page_link, book.pages.length);
     // A link that names no page of the book is shown but opens nothing.
     if (target !== null) element.addEventListener("click", () => ctx.actions.linkTapped(target));

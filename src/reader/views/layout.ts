@@ -5,7 +5,26 @@ import { writePageNo } from "../hostingPage";
 import type { ReaderPart } from "../engine";
 import { addBadge, type Badge } from "./badge";
 import { renderBlocks } from "./blocks";
+import { DESIGN_WIDTH } from "../model/geometry";
 import { fitOutcome, resizeHeightMaintainRatio } from "./pageFit";
+
+/** The badge's sizes in design px, scaled with the page box by the editions that scale it. */
+const SCALED_BADGE = { edge: 12, size: 30, textWidth: 25, fontSize: 15, paddingTop: 5, paddingLeft: 2 } as const;
+
+function scaleBadge(pageBox: HTMLElement, r: number): void {
+  const badge = pageBox.querySelector<HTMLElement>(".pageNumber");
+  const text = badge?.querySelector<HTMLElement>(".pageNumberText");
+  if (!badge || !text) return;
+  const px = (n: number) => `${n * r}px`;
+  Object.assign(badge.style, { right: px(SCALED_BADGE.edge), bottom: px(SCALED_BADGE.edge), width: px(SCALED_BADGE.size), height: px(SCALED_BADGE.size) });
+  Object.assign(text.style, {
+    width: px(SCALED_BADGE.textWidth),
+    height: "auto",
+    fontSize: px(SCALED_BADGE.fontSize),
+    paddingTop: px(SCALED_BADGE.paddingTop),
+    paddingLeft: px(SCALED_BADGE.paddingLeft),
+  });
+}
 
 export function createLayout(ctx: ReaderContext): ReaderPart {
   const { state, dom } = ctx;
@@ -15,7 +34,8 @@ export function createLayout(ctx: ReaderContext): ReaderPart {
     // An activity page keeps the size its fragment was given.
     if (state.activityPage) return;
     const windowHeight = window.innerHeight;
-    resizeHeightMaintainRatio(dom.BookPage, windowHeight);
+    const { windowShortfall, panelLikeBox } = ctx.edition.pageFit;
+    resizeHeightMaintainRatio(dom.BookPage, windowHeight - windowShortfall);
     const rect = dom.BookPage.getBoundingClientRect();
     state.currentWidth = rect.width || Number.parseFloat(dom.BookPage.style.width);
     state.currentHeight = rect.height || Number.parseFloat(dom.BookPage.style.height);
@@ -23,7 +43,7 @@ export function createLayout(ctx: ReaderContext): ReaderPart {
     dom.box.style.height = `${fit.boxHeight}px`;
     const logos = [document.getElementById("logoImage"), ...document.querySelectorAll<HTMLElement>(".logo-home")];
     for (const logo of logos) if (logo) logo.style.display = fit.showLogo ? "" : "none";
-    dom.bookInfo.style.height = `${fit.panelHeight}px`;
+    dom.bookInfo.style.height = `${panelLikeBox ? fit.boxHeight : fit.panelHeight}px`;
     dom.bookInfo.style.width = `${fit.panelWidth}px`;
   };
 
@@ -37,6 +57,7 @@ export function createLayout(ctx: ReaderContext): ReaderPart {
       } else badge.hide();
     }
     if (record) writePageNo(ctx, record.pageNumber);
+    if (ctx.edition.badge.scaled) scaleBadge(dom.BookPage, state.currentWidth / DESIGN_WIDTH);
     renderBlocks(ctx);
   };
 
