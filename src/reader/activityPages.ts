@@ -9,6 +9,7 @@ import { activityFragment } from "../platform/sanitise";
 import type { Cancel } from "../platform/timers";
 import type { ReaderContext } from "./context";
 import type { ReaderPart } from "./engine";
+import { writePageNo } from "./hostingPage";
 import { safeMediaName } from "./model/mediaUrl";
 import { BLOCK_CLASS, removeBlocks } from "./views/blocks";
 import { setNarrationBoxVisible } from "./views/controls";
@@ -33,6 +34,7 @@ export function createActivityPages(ctx: ReaderContext): ReaderPart {
     const record = state.book?.pages[state.currentPage];
     if (!record) return;
     dropResizables();
+    writePageNo(ctx, record.pageNumber);
     if (actions.narrationExists()) actions.stopNarration();
     state.activityPage = true;
     dom.pageImage.hidden = true;

@@ -88,6 +88,9 @@ export interface GlintRules {
   readonly resumeAfterMs: number;
 }
 
+/** Dialogs (the Glint-word dialog and the page index) that open taller than the window are fitted to it. */
+export type FitsTallDialogs = boolean;
+
 export interface ReaderEdition {
   readonly name: "device" | "ereader" | "generic";
   /** Where the book file and its media are. */
@@ -116,6 +119,7 @@ export interface ReaderEdition {
   readonly linkBlockClasses: readonly string[];
   readonly glint: GlintRules;
   readonly pageIndex: PageIndexRules;
+  readonly fitsTallDialogs: FitsTallDialogs;
   /** null: the edition has no side tab (it stays hidden). */
   readonly sideTab: SideTabSpec | null;
   /** The page fit: px of the window's height the page box leaves free; the cover panel as high as the end box (else 10 px lower than the page box). */

@@ -10,6 +10,7 @@ import { narrationFiles, preloadNarration } from "./narrationPreload";
 import { readAgainRoute, storeOffer } from "./storeEndScreen";
 import { isTouchAgent, storeFunctions, TOUCH_AGENT_WORDS } from "./storeFunctions";
 import { createPie, PIE_START, pieStep } from "./views/pie";
+import { tallFit } from "./views/tallDialog";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -182,5 +183,19 @@ describe("drag-resizing", () => {
     [100, 0, { width: 100, height: 100 }],
   ])("a drag to %d px wide at ratio %d", (width, ratio, size) => {
     expect(resizedSize(width, ratio, rules)).toEqual(size);
+  });
+});
+
+describe("tall dialogs", () => {
+  it.each([
+    [600, 768, AGENTS.desktop, "none"],
+    [668, 768, AGENTS.desktop, "none"],
+    [669, 768, AGENTS.desktop, "other"],
+    [669, 768, AGENTS.android, "touch"],
+    [900, 768, AGENTS.ipad, "touch"],
+    [900, 768, AGENTS.webos, "touch"],
+    [900, 768, AGENTS.operaMini, "other"],
+  ] as const)("a dialog %d px high in a window %d px high", (dialog, window, agent, fit) => {
+    expect(tallFit(dialog, window, agent)).toBe(fit);
   });
 });

@@ -11,6 +11,7 @@ import { mediaUrl } from "./model/mediaUrl";
 import { getBookElement } from "./model/parseBook";
 import type { NarrationMachine } from "./narrationMachine";
 import { showBookElementInfo } from "./views/glintDialog";
+import { fitTallDialog } from "./views/tallDialog";
 
 export interface GlintWords {
   initAudioPlayerGlintWord(file: string): void;
@@ -86,8 +87,13 @@ export function createGlintWords(ctx: ReaderContext, narration: NarrationMachine
     });
   };
 
+  /** Undoes what fitting a tall dialog set on the page. */
+  let unfit: () => void = () => {};
+
   const closed = () => {
     dialog = null;
+    unfit();
+    unfit = () => {};
     // Where the word sounds in the narration player, its sound still follows the tap.
     if (ctx.edition.glint.ownPlayer) cancelSound();
     player?.stop();
@@ -99,13 +105,16 @@ export function createGlintWords(ctx: ReaderContext, narration: NarrationMachine
 
   const openInfo = (word: GlintWord) => {
     state.isShowInfo = true;
-    dialog = showBookElementInfo(dom.bookElementInfo, word, {
+    const open = showBookElementInfo(dom.bookElementInfo, word, {
       assetsUrl: state.AssetsURL,
       bookId: state.book?.book_id ?? "",
       onClose: closed,
       size: ctx.edition.glint.dialog,
       pictureFolder: ctx.edition.glint.pictureFolder,
     });
+    dialog = open;
+    const wrapper = dom.bookElementInfo.querySelector<HTMLElement>(".dialogWrapper");
+    if (ctx.edition.fitsTallDialogs && wrapper) unfit = fitTallDialog(dom.bookElementInfo, wrapper);
   };
 
   const glintTapped = (identifier: string) => {

@@ -9,6 +9,7 @@ import { ACTIVITY_PAGE_TYPE } from "./model/narrationRules";
 import { removeBlocks } from "./views/blocks";
 import { createControls, displayNarrationBox, mountSideTab, narrationBoxVisible, setNarrationBoxVisible, setSideTabShown } from "./views/controls";
 import { END_PAGE_PICTURE, emptyPageIndex, fillPageIndex, openPageIndex } from "./views/pageIndex";
+import { fitTallDialog } from "./views/tallDialog";
 
 /** -1: the position of the cover. */
 const COVER = -1;
@@ -29,6 +30,8 @@ export function createPaging(ctx: ReaderContext): Paging {
   const showSideTab = (shown: boolean) => setSideTabShown(dom, shown && edition.sideTab !== null);
   /** The open page index, or null. */
   let indexDialog: OpenDialog | null = null;
+  /** Undoes what fitting a tall index set on the page. */
+  let unfitIndex: () => void = () => {};
   /** The tap on the page box shows the controls; the last record unbinds it. */
   let tapBound = true;
 
@@ -146,6 +149,8 @@ export function createPaging(ctx: ReaderContext): Paging {
   /** The first closing steps of the page index: the same page again, its time from 0. */
   const closeIndexQuietly = () => {
     state.isBookPagesPopupOpen = false;
+    unfitIndex();
+    unfitIndex = () => {};
     ctx.ticks.take();
     startTicks();
   };
@@ -180,6 +185,7 @@ export function createPaging(ctx: ReaderContext): Paging {
     }
     fillPageIndex(dom.pages, state.book.pages, state.AssetsURL, (i) => actions.loadPage(i), edition.pageIndex.lastPageOwnPicture);
     indexDialog = openPageIndex(dom.bookIndex, indexClosed, edition.pageIndex);
+    if (edition.fitsTallDialogs) unfitIndex = fitTallDialog(dom.bookIndex, dom.pages);
     dom.scroller.scrollTop = 0;
   };
 

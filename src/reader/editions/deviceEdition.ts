@@ -40,6 +40,7 @@ export const DEVICE_EDITION: ReaderEdition = {
     narration: "pause",
     restartAfterMs: 0,
   },
+  fitsTallDialogs: false,
   sideTab: {
     pictures: () => ({ home: "images/home_icon.png", index: "images/page-thumb.png" }),
     scaleOffset: 25,

@@ -60,6 +60,7 @@ export const GENERIC_EDITION: ReaderEdition = {
   textRules: GENERIC_TEXT_RULES,
   wordGap: genericWordGap,
   linkBlockClasses: ["pagelink"],
+  fitsTallDialogs: true,
   sideTab: null,
   // 10: the page box leaves a little of the window's height free.
   pageFit: { windowShortfall: 10, panelLikeBox: true },
