@@ -57,6 +57,8 @@ function placeholderActions(): ReaderActions {
 export function createReaderContext(edition: ReaderEdition = DEVICE_EDITION): ReaderContext | null {
   const dom = findReaderDom();
   if (!dom) return null;
+  // The edition's name, for the style sheets of the pages that host several editions.
+  dom.body.dataset.edition = edition.name;
   const timers = createTimerScope();
   // One scope for every position in turn: leaving a position clears it (a new child scope per
   // page would stay registered with the page's scope for the page's whole life).
