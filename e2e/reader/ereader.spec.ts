@@ -181,3 +181,23 @@ test.describe("the pie countdown", () => {
     await expect(reader.countdown()).toHaveAttribute("data-count", "3");
   });
 });
+
+test("the side tab takes the hosting page's pictures at this edition's sizes", async ({ page }) => {
+  const reader = new HostedReader(page, "kindle");
+  await reader.openHosted(BOOK);
+  await reader.readMyself();
+  await reader.nextArrow().click();
+  await reader.expectPosition(0);
+  // Scale: 768 / 1024 × 100 + 60 = 135 %.
+  const sizes = await page.evaluate(() =>
+    ["isp", "homeicon", "pagethumb"].map((id) => {
+      const el = document.getElementById(id) as HTMLElement;
+      return [id, el.style.width, el.style.height, el.getAttribute("src") ?? ""];
+    }),
+  );
+  expect(sizes).toEqual([
+    ["isp", "121.5px", "224.1px", ""],
+    ["homeicon", "87.75px", "72.9px", "/books/images/home_icon.png"],
+    ["pagethumb", "75.6px", "62.1px", "/books/images/page-thumb.png"],
+  ]);
+});
