@@ -97,7 +97,8 @@ interface BlockBuild {
 function buildBlock(ctx: ReaderContext, book: BookRecord, block: TextBlock, run: LayoutRun, topOffset: number): BlockBuild {
   const { state, dom } = ctx;
   const doc = dom.BookPage.ownerDocument;
-  const measured = measureLineHeight(dom.hiddentElement, stripslashes(block.audio_text));
+  // The measured line height only counts where the book gives none; measuring forces a layout.
+  const measured = block.line_height === 0 ? measureLineHeight(dom.hiddentElement, stripslashes(block.audio_text)) : 0;
   const { edition } = ctx;
   const geometry = blockGeometry(block, state.currentWidth, state.currentHeight, measured, edition.textRules);
   const tokens = tokeniseBlock(block.audio_text, { bookType: state.bookType, book, run, classes: edition.itemClasses });
