@@ -35,10 +35,9 @@ export function createLayout(ctx: ReaderContext): ReaderPart {
     if (state.activityPage) return;
     const windowHeight = window.innerHeight;
     const { windowShortfall, panelLikeBox } = ctx.edition.pageFit;
-    resizeHeightMaintainRatio(dom.BookPage, windowHeight - windowShortfall);
-    const rect = dom.BookPage.getBoundingClientRect();
-    state.currentWidth = rect.width || Number.parseFloat(dom.BookPage.style.width);
-    state.currentHeight = rect.height || Number.parseFloat(dom.BookPage.style.height);
+    const fitted = resizeHeightMaintainRatio(dom.BookPage, windowHeight - windowShortfall);
+    state.currentWidth = fitted.width;
+    state.currentHeight = fitted.height;
     const fit = fitOutcome(windowHeight, state.currentWidth, state.currentHeight);
     dom.box.style.height = `${fit.boxHeight}px`;
     const logos = [document.getElementById("logoImage"), ...document.querySelectorAll<HTMLElement>(".logo-home")];

@@ -27,17 +27,25 @@ function measured(el: HTMLElement): { width: number; height: number } {
   return { width: Number.parseFloat(el.style.width) || 0, height: Number.parseFloat(el.style.height) || 0 };
 }
 
-/** Gives the element the height h and the width that keeps its ratio (first given 1024 × 768). */
-export function resizeHeightMaintainRatio(el: HTMLElement, h: number): void {
-  if (!keptRatio.has(el)) {
+/**
+ * Gives the element the height h and the width that keeps its ratio, and returns the size set.
+ * The ratio is measured once, at the first fit (from 1024 × 768, or the styled size where the
+ * page styles it otherwise), and kept: measuring the rounded result of each fit again would
+ * drift, and forces a layout at every resize.
+ */
+export function resizeHeightMaintainRatio(el: HTMLElement, h: number): { width: number; height: number } {
+  let ratio = keptRatio.get(el);
+  if (ratio === undefined) {
     el.style.width = `${DESIGN.width}px`;
     el.style.height = `${DESIGN.height}px`;
+    const size = measured(el);
+    ratio = size.height > 0 ? size.width / size.height : DESIGN.width / DESIGN.height;
+    keptRatio.set(el, ratio);
   }
-  const size = measured(el);
-  const ratio = size.height > 0 ? size.width / size.height : DESIGN.width / DESIGN.height;
-  keptRatio.set(el, ratio);
+  const width = h * ratio;
   el.style.height = `${h}px`;
-  el.style.width = `${h * ratio}px`;
+  el.style.width = `${width}px`;
+  return { width, height: h };
 }
 
 /** What the page box's fitted size and the window height give the parts that follow it. */
