@@ -35,6 +35,8 @@ export function createPaging(ctx: ReaderContext): Paging {
   /** The tap on the page box shows the controls; the last record unbinds it. */
   let tapBound = true;
 
+  // The cover panel is only ever hidden by its inline display; reading that needs no style recalculation.
+  const coverPanelShown = () => dom.bookInfo.style.display !== "none";
   const pageCount = () => state.book?.pages.length ?? 0;
   const lastIndex = () => pageCount() - 1;
   const bookId = () => state.book?.book_id ?? ctx.shell.bookInfoDevice.book_id;
@@ -132,7 +134,7 @@ export function createPaging(ctx: ReaderContext): Paging {
 
   const showControls = () => {
     if (!tapBound) return;
-    if (getComputedStyle(dom.bookInfo).display !== "none") return;
+    if (coverPanelShown()) return;
     // An activity page has no narration to control, like a text-only page.
     controls.show({ onCover: state.currentPage === COVER, textOnly: state.textOnlyPage || state.activityPage });
     controls.autoHide();
@@ -202,7 +204,7 @@ export function createPaging(ctx: ReaderContext): Paging {
     showControls();
     emptyPageIndex(dom.pages);
     showHostingElement(ctx, "leftdiv", true);
-    if (getComputedStyle(dom.bookInfo).display !== "none") showHostingElement(ctx, "bookMenu", true);
+    if (coverPanelShown()) showHostingElement(ctx, "bookMenu", true);
     dom.bookInfo.style.display = "none";
     if (readToMe() && !state.textOnlyPage) displayNarrationBox(dom);
     controls.showBothArrows();

@@ -22,19 +22,31 @@ export function removeBlocks(pageBox: HTMLElement): void {
   for (const block of pageBox.querySelectorAll(`.${BLOCK_CLASS}`)) block.remove();
 }
 
-/** m: the line height the block's own markup gives, measured in the hidden measuring box. */
-export function measureLineHeight(box: HTMLElement, text: string): number {
+/** The probe's line height: only the page's style sheets (a book's fonts.css) can give it one. */
+function probeLineHeight(box: HTMLElement): string {
+  const probe = box.ownerDocument.createElement("div");
+  probe.id = PROBE_ID;
+  probe.textContent = "test";
+  box.replaceChildren(probe);
+  const lineHeight = (box.ownerDocument.defaultView ?? window).getComputedStyle(probe).lineHeight;
+  box.replaceChildren();
+  return lineHeight;
+}
+
+/**
+ * m: the line height the block's own markup gives, measured in the hidden measuring box, raised
+ * to the probe's. The probe depends on the style sheets alone, so a layout reads it once.
+ */
+export function measureLineHeight(box: HTMLElement, text: string, probe: () => string = () => probeLineHeight(box)): number {
+  const probed = probe();
   box.replaceChildren(inlineFragment(text));
   const view = box.ownerDocument.defaultView ?? window;
   const topLevel = Array.from(box.children, (el) => {
     const style = view.getComputedStyle(el);
     return { fontSize: pxLength(style.fontSize) ?? 0, lineHeight: style.lineHeight };
   });
-  const probe = box.ownerDocument.createElement("div");
-  probe.id = PROBE_ID;
-  probe.textContent = "test";
-  box.replaceChildren(probe);
-  return measuredLineHeight(topLevel, view.getComputedStyle(probe).lineHeight);
+  box.replaceChildren();
+  return measuredLineHeight(topLevel, probed);
 }
 
 const px = (value: number) => `${value}px`;
@@ -94,11 +106,18 @@ interface BlockBuild {
   run: LayoutRun;
 }
 
-function buildBlock(ctx: ReaderContext, book: BookRecord, block: TextBlock, run: LayoutRun, topOffset: number): BlockBuild {
+function buildBlock(
+  ctx: ReaderContext,
+  book: BookRecord,
+  block: TextBlock,
+  run: LayoutRun,
+  topOffset: number,
+  probe: () => string,
+): BlockBuild {
   const { state, dom } = ctx;
   const doc = dom.BookPage.ownerDocument;
   // The measured line height only counts where the book gives none; measuring forces a layout.
-  const measured = block.line_height === 0 ? measureLineHeight(dom.hiddentElement, stripslashes(block.audio_text)) : 0;
+  const measured = block.line_height === 0 ? measureLineHeight(dom.hiddentElement, stripslashes(block.audio_text), probe) : 0;
   const { edition } = ctx;
   const geometry = blockGeometry(block, state.currentWidth, state.currentHeight, measured, edition.textRules);
   const tokens = tokeniseBlock(block.audio_text, { bookType: state.bookType, book, run, classes: edition.itemClasses });
@@ -135,12 +154,18 @@ export function renderBlocks(ctx: ReaderContext): void {
   // While the end-of-book box is shown the blocks stand below it.
   const topOffset = dom.box.hidden ? 0 : dom.box.offsetHeight;
   let run = NEW_LAYOUT_RUN;
+  let probed: string | null = null;
+  const probe = () => {
+    probed ??= probeLineHeight(dom.hiddentElement);
+    return probed;
+  };
   const blocks: HTMLElement[] = [];
   for (const block of state.currentPageElements) {
-    const built = buildBlock(ctx, book, block, run, topOffset);
+    const built = buildBlock(ctx, book, block, run, topOffset, probe);
     run = built.run;
-    dom.BookPage.append(built.element);
     blocks.push(built.element);
   }
+  // All blocks go in at once, after the measuring, so the page is laid out once.
+  dom.BookPage.append(...blocks);
   for (const element of blocks) scaleSpans(element, state.currentWidth);
 }
