@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { blockGeometry, fitPage, pageViewSizes, spanFontSize, type TextLayoutRules } from "./geometry";
+import { blockGeometry, spanFontSize, type TextLayoutRules } from "./geometry";
 
 const block = (text_position: string, font_size: string, line_height = 0) => ({ text_position, font_size, line_height });
 
@@ -54,34 +54,7 @@ describe("block geometry", () => {
   });
 });
 
-describe("page fit", () => {
-  it.each<[number, number]>([
-    [768, 1024],
-    [600, 800],
-    [800, 3200 / 3],
-    [1280, 5120 / 3],
-  ])("window %i px high → %s px wide", (height, width) => {
-    expect(fitPage(height)).toEqual({ width, height });
-  });
-
-  it("does not drift over many fits", () => {
-    for (let i = 0; i < 1000; i++) fitPage(333 + i);
-    expect(fitPage(768)).toEqual({ width: 1024, height: 768 });
-  });
-
-  it.each<[number, number, boolean]>([
-    [319, 317, false],
-    [320, 320, false],
-    [499, 499, false],
-    [500, 500, true],
-    [768, 768, true],
-  ])("window %i px high: end box %i, logo shown %s", (height, endBox, logo) => {
-    const sizes = pageViewSizes(height);
-    expect(sizes.endBoxHeight).toBe(endBox);
-    expect(sizes.logoShown).toBe(logo);
-    expect(sizes.coverPanel).toEqual({ height: height - 10, widthPercent: 45 });
-  });
-
+describe("span font sizes", () => {
   it.each<[number, number, number]>([
     [30, 1024, 29.4],
     [28, 800, 21.275],

@@ -95,39 +95,3 @@ export function blockGeometry(
 export function spanFontSize(px: number, W: number): number {
   return px * (W / DESIGN_WIDTH) - FONT_SHRINK;
 }
-
-/** The page box for a window height: that height, and the design ratio's width. */
-export function fitPage(windowHeight: number): { width: number; height: number } {
-  return { width: (windowHeight * DESIGN_WIDTH) / DESIGN_HEIGHT, height: windowHeight };
-}
-
-/** The small sizes that follow the page fit. */
-export const PAGE_VIEW_RULES = {
-  /** From this window height the end-of-book box takes the full page height... */
-  endBoxFullFrom: 320,
-  /** ...below it, this much less. */
-  endBoxShortBy: 2,
-  /** Below this window height there is no room for the logo. */
-  logoFrom: 500,
-  /** The cover panel stands inside the page box by this much. */
-  coverPanelShortBy: 10,
-  coverPanelWidthPercent: 45,
-} as const;
-
-export interface PageViewSizes {
-  readonly page: { readonly width: number; readonly height: number };
-  readonly endBoxHeight: number;
-  readonly logoShown: boolean;
-  readonly coverPanel: { readonly height: number; readonly widthPercent: number };
-}
-
-/** Everything the page fit sets, for a window height. */
-export function pageViewSizes(windowHeight: number, rules = PAGE_VIEW_RULES): PageViewSizes {
-  const page = fitPage(windowHeight);
-  return {
-    page,
-    endBoxHeight: windowHeight >= rules.endBoxFullFrom ? page.height : page.height - rules.endBoxShortBy,
-    logoShown: windowHeight >= rules.logoFrom,
-    coverPanel: { height: page.height - rules.coverPanelShortBy, widthPercent: rules.coverPanelWidthPercent },
-  };
-}

@@ -1,8 +1,7 @@
-// The page fit: the page box takes the window's height and keeps the ratio it was first given
-// (1024 : 768, the design space); the cover panel, the end-of-book box and the logos follow it.
+// The page fit: the page box takes the window's height and keeps the design space's ratio
+// (1024 : 768); the cover panel, the end-of-book box and the logos follow it.
 
-/** The design space every position and size of a book is given in. */
-export const DESIGN = { width: 1024, height: 768 } as const;
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../model/geometry";
 
 /** Window heights at which parts of the page change. */
 export const FIT_RULES = {
@@ -17,32 +16,16 @@ export const FIT_RULES = {
   panelWidthShare: 0.45,
 } as const;
 
-/** The ratio each fitted element keeps from one fit to the next. */
-const keptRatio = new WeakMap<HTMLElement, number>();
-
-function measured(el: HTMLElement): { width: number; height: number } {
-  const rect = el.getBoundingClientRect();
-  if (rect.width > 0 && rect.height > 0) return { width: rect.width, height: rect.height };
-  // Not laid out (not displayed): the sizes the last fit set.
-  return { width: Number.parseFloat(el.style.width) || 0, height: Number.parseFloat(el.style.height) || 0 };
-}
+/** The page box keeps the design space's ratio, 1024 : 768, from the first fit on. */
+const DESIGN_RATIO = DESIGN_WIDTH / DESIGN_HEIGHT;
 
 /**
- * Gives the element the height h and the width that keeps its ratio, and returns the size set.
- * The ratio is measured once, at the first fit (from 1024 × 768, or the styled size where the
- * page styles it otherwise), and kept: measuring the rounded result of each fit again would
- * drift, and forces a layout at every resize.
+ * Gives the element the height h and the width that keeps the design ratio, and returns the
+ * size set. The ratio is the constant one: measuring the rounded result of each fit again would
+ * drift, and forces a layout at every fit.
  */
 export function resizeHeightMaintainRatio(el: HTMLElement, h: number): { width: number; height: number } {
-  let ratio = keptRatio.get(el);
-  if (ratio === undefined) {
-    el.style.width = `${DESIGN.width}px`;
-    el.style.height = `${DESIGN.height}px`;
-    const size = measured(el);
-    ratio = size.height > 0 ? size.width / size.height : DESIGN.width / DESIGN.height;
-    keptRatio.set(el, ratio);
-  }
-  const width = h * ratio;
+  const width = h * DESIGN_RATIO;
   el.style.height = `${h}px`;
   el.style.width = `${width}px`;
   return { width, height: h };
