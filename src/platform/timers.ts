@@ -3,11 +3,31 @@
 
 export type Cancel = () => void;
 
-export interface TimerSlot {
-  /** Arms the slot, replacing what it held. */
+/** One pending step: arming it again replaces what it held. */
+export interface PendingStep {
   arm(ms: number, run: () => void): void;
   cancel(): void;
-  readonly armed: boolean;
+}
+
+/**
+ * A pending step armed on whichever scope `scope` gives when it is armed (a position's timers,
+ * so a page change cancels it with the rest of the position).
+ */
+export function pendingStep(scope: () => TimerScope): PendingStep {
+  let cancel: Cancel | null = null;
+  return {
+    arm(ms, run) {
+      cancel?.();
+      cancel = scope().after(ms, () => {
+        cancel = null;
+        run();
+      });
+    },
+    cancel() {
+      cancel?.();
+      cancel = null;
+    },
+  };
 }
 
 export interface TimerScope {
@@ -16,7 +36,7 @@ export interface TimerScope {
   /** Calls `run` on each animation frame until the returned cancel is called or `run` returns false. */
   frames(run: (now: number) => boolean | undefined): Cancel;
   /** One stored handle for a timer that is re-armed again and again. */
-  slot(): TimerSlot;
+  slot(): PendingStep;
   /** A scope whose timers also end when this one is cleared. */
   child(): TimerScope;
   /** Cancels every pending timer of this scope and of its children. */
@@ -59,23 +79,7 @@ export function createTimerScope(): TimerScope {
       return cancel;
     },
     slot() {
-      let cancel: Cancel | null = null;
-      return {
-        arm(ms, run) {
-          cancel?.();
-          cancel = scope.after(ms, () => {
-            cancel = null;
-            run();
-          });
-        },
-        cancel() {
-          cancel?.();
-          cancel = null;
-        },
-        get armed() {
-          return cancel !== null;
-        },
-      };
+      return pendingStep(() => scope);
     },
     child() {
       const inner = createTimerScope();

@@ -1,6 +1,7 @@
 // What every part of the reader shares: the page-wide state, the page's elements, its timers,
 // the way out to the host, and the actions the parts call on one another. The engine
 // (engine.ts) builds one context and wires the parts' actions into it.
+import { findElements } from "../platform/elements";
 import type { Command } from "../platform/commands";
 import type { ShellState } from "../platform/shell";
 import type { TickCounter } from "../platform/ticks";
@@ -104,7 +105,7 @@ export interface ReaderDom {
   hiddentElement: HTMLElement;
 }
 
-const DOM_IDS: readonly (keyof ReaderDom)[] = [
+const DOM_IDS: readonly Exclude<keyof ReaderDom, "body">[] = [
   "BookPage",
   "pageImage",
   "bookPages",
@@ -128,16 +129,7 @@ const DOM_IDS: readonly (keyof ReaderDom)[] = [
 
 /** The page's fixed elements; null (with a console note) when the page lacks one. */
 export function findReaderDom(doc: Document = document): ReaderDom | null {
-  const found: Partial<Record<keyof ReaderDom, HTMLElement>> = { body: doc.body };
-  for (const id of DOM_IDS) {
-    const el = doc.getElementById(id);
-    if (!el) {
-      console.warn(`reader page lacks #${id}`);
-      return null;
-    }
-    found[id] = el;
-  }
-  return found as ReaderDom;
+  return findElements<ReaderDom>(DOM_IDS, "reader page", doc);
 }
 
 /** The operations the parts of the reader call on one another; the engine fills them in. */

@@ -4,7 +4,7 @@
 // start, a block's wait, a pending play or the delayed turn), armed on the position's timers, so
 // a page change cancels it; a step that still comes late finds another state and does nothing.
 import type { AudioPlayer } from "../platform/audio";
-import type { Cancel, TimerScope } from "../platform/timers";
+import { pendingStep, type TimerScope } from "../platform/timers";
 import type { ReaderState } from "./context";
 import { blockWait, GLOBAL_AUDIO_DELAY, markClassFor, pageEnd, parseTimeline, wordDue } from "./model/narrationRules";
 import { type AfterGlint, afterGlint, type EndedState, IDLE, isSounding, type NarrationState, narratedBlock, type Place, type SoundingState } from "./narrationState";
@@ -68,30 +68,20 @@ export interface NarrationMachine {
   dialogClosed(): void;
 }
 
-
 export function createNarrationMachine(ports: NarrationPorts): NarrationMachine {
   const { state } = ports;
   const rules = ports.rules ?? DEVICE_NARRATION_RULES;
   let s: NarrationState = IDLE;
   let player: AudioPlayer | null = null;
   let discarded = false;
-  /** The one pending step of the narration. */
-  let step: Cancel | null = null;
+  /** The one pending step of the narration, on the position's timers. */
+  const step = pendingStep(() => ports.positionTimers());
   /** The active block's start times, and the index of the next word to mark. */
   let timeline: readonly number[] = [];
   let wordIndex = 0;
 
-  const cancelStep = () => {
-    step?.();
-    step = null;
-  };
-  const arm = (ms: number, run: () => void) => {
-    cancelStep();
-    step = ports.positionTimers().after(ms, () => {
-      step = null;
-      run();
-    });
-  };
+  const cancelStep = step.cancel;
+  const arm = step.arm;
 
   const dialogOpen = () => state.isGlintWordPopupOpen || state.isBookPagesPopupOpen;
   const blockFile = (block: number) => ports.media(state.currentPageElements[block]?.audio_file ?? "");

@@ -1,5 +1,6 @@
 // What the parts of the store preview share: its page-wide state, the preview page's elements,
 // its timers, the way out to the host, and the actions the parts call on one another.
+import { findElements } from "../../platform/elements";
 import type { Command } from "../../platform/commands";
 import type { TimerScope } from "../../platform/timers";
 import type { TextBlock } from "../model/book";
@@ -120,16 +121,7 @@ const DOM_IDS: readonly Exclude<keyof PreviewDom, "body">[] = [
 
 /** The page's elements; null (with a console note) when the page lacks one. */
 export function findPreviewDom(doc: Document = document): PreviewDom | null {
-  const found: Partial<Record<keyof PreviewDom, HTMLElement>> = { body: doc.body };
-  for (const id of DOM_IDS) {
-    const el = doc.getElementById(id);
-    if (!el) {
-      console.warn(`preview page lacks #${id}`);
-      return null;
-    }
-    found[id] = el;
-  }
-  return found as PreviewDom;
+  return findElements<PreviewDom>(DOM_IDS, "preview page", doc);
 }
 
 /** The operations the preview's parts call on one another; the engine fills them in. */

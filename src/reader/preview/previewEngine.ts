@@ -58,7 +58,9 @@ export function loadPreview(): LoadBook {
   const dom = findPreviewDom();
   if (!dom) return () => console.warn("preview: this is not the preview page");
   const timers = createTimerScope();
-  let position: TimerScope = timers.child();
+  // One scope for every position in turn, cleared at each change (a new child scope per page
+  // would stay registered with the page's scope for the page's whole life).
+  const position: TimerScope = timers.child();
   const ctx: PreviewContext = {
     state: createPreviewState(),
     dom,
@@ -68,7 +70,6 @@ export function loadPreview(): LoadBook {
     },
     leavePosition() {
       position.clear();
-      position = timers.child();
     },
     send,
     actions: placeholderActions(),

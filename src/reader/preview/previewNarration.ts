@@ -4,7 +4,7 @@
 // armed on the position's timers, so every page change cancels it; a step that still comes
 // late finds another state and does nothing.
 import type { AudioPlayer } from "../../platform/audio";
-import type { Cancel, TimerScope } from "../../platform/timers";
+import { pendingStep, type TimerScope } from "../../platform/timers";
 import { blockWait, parseTimeline, wordDue } from "../model/narrationRules";
 import { PREVIEW_TIMING } from "../model/previewRules";
 import type { WordMarks } from "../views/wordMarks";
@@ -69,22 +69,14 @@ export function createPreviewNarration(ports: PreviewNarrationPorts): PreviewNar
   const { state } = ports;
   let s: PreviewNarrationState = IDLE;
   let player: AudioPlayer | null = null;
-  let step: Cancel | null = null;
+  /** The one pending step of the narration, on the position's timers. */
+  const step = pendingStep(() => ports.positionTimers());
   /** The active block's start times and the index of the next word to mark. */
   let timeline: readonly number[] = [];
   let wordIndex = 0;
 
-  const cancelStep = () => {
-    step?.();
-    step = null;
-  };
-  const arm = (ms: number, run: () => void) => {
-    cancelStep();
-    step = ports.positionTimers().after(ms, () => {
-      step = null;
-      run();
-    });
-  };
+  const cancelStep = step.cancel;
+  const arm = step.arm;
 
   const blockFile = (block: number, pageBookId: string | null = null) =>
     ports.blockUrl(state.currentPageElements[block]?.audio_file ?? "", pageBookId);
