@@ -9,7 +9,7 @@ import { DEVICE_EDITION } from "./editions/deviceEdition";
 import { hostingPage } from "./hostingPage";
 import { createNarration } from "./narration";
 import { createPaging } from "./paging";
-import { bindPageWide, createStartup } from "./startup";
+import { bindReaderPageWide, createStartup } from "./startup";
 import { createLayout } from "./views/layout";
 
 /** An action no part provides yet: a console note instead of a crash. */
@@ -102,7 +102,7 @@ export function loadReader(edition: ReaderEdition = DEVICE_EDITION): () => void 
   const ctx = createReaderContext(edition);
   if (!ctx) return () => console.warn("reader: this is not a reader page");
   const { ready, ...startup } = createStartup(ctx);
-  const teardowns: Cancel[] = [bindPageWide(ctx)];
+  const teardowns: Cancel[] = [bindReaderPageWide(ctx)];
   for (const part of [startup, ...PARTS(edition).map((create) => create(ctx))]) {
     const { teardown, ...actions } = part;
     Object.assign(ctx.actions, actions);

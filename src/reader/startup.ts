@@ -2,6 +2,7 @@
 // into the book record, opens the reading attempt with the host, shows the cover screen once
 // every page picture has finished, and runs the countdown ring that starts reading aloud
 // unless a button is chosen first.
+import { bindPageWide } from "../platform/pageWide";
 import { attemptStart } from "../platform/commands";
 import { bookIdOf } from "../platform/host";
 import { loadXml } from "../platform/load";
@@ -252,27 +253,13 @@ function bindPointing(ctx: ReaderContext): Cancel {
   };
 }
 
-/** Whether a touch lies inside an open dialog, whose content scrolls under the finger. */
-function insideOpenDialog(target: EventTarget | null): boolean {
-  return target instanceof Element && target.closest("dialog[open]") !== null;
-}
-
 /**
- * The engine script's load-time bindings: touch moves never scroll or zoom the page (only an
- * open dialog's content scrolls), and every window resize fits the page and lays it out again.
+ * The engine script's load-time bindings: touch moves never scroll the page, and every window
+ * resize fits the page and lays it out again.
  */
-export function bindPageWide(ctx: ReaderContext): Cancel {
-  const onTouchMove = (event: TouchEvent) => {
-    if (!insideOpenDialog(event.target)) event.preventDefault();
-  };
-  const onResize = () => {
+export function bindReaderPageWide(ctx: ReaderContext): Cancel {
+  return bindPageWide(() => {
     ctx.actions.resizePageView();
     ctx.actions.renderPageElements();
-  };
-  document.addEventListener("touchmove", onTouchMove, { passive: false });
-  window.addEventListener("resize", onResize);
-  return () => {
-    document.removeEventListener("touchmove", onTouchMove);
-    window.removeEventListener("resize", onResize);
-  };
+  });
 }

@@ -1,5 +1,6 @@
 // The store preview's composition root: one context, the parts wired into it, the page-wide
 // touch and resize handlers, and loadBook, the host's one call into the page.
+import { bindPageWide } from "../../platform/pageWide";
 import { bindPlayerControls, createAudioPlayer } from "../../platform/audio";
 import { send } from "../../platform/channel";
 import { COMMAND, plain } from "../../platform/commands";
@@ -30,28 +31,6 @@ function placeholderActions(): PreviewActions {
   });
 }
 
-/** Whether a touch lies inside an open dialog, whose content scrolls under the finger. */
-function insideOpenDialog(target: EventTarget | null): boolean {
-  return target instanceof Element && target.closest("dialog[open]") !== null;
-}
-
-/** Touch moves never scroll or zoom the page (only an open dialog's content scrolls); a resize fits and lays out again. */
-function bindPageWide(ctx: PreviewContext): Cancel {
-  const onTouchMove = (event: TouchEvent) => {
-    if (!insideOpenDialog(event.target)) event.preventDefault();
-  };
-  const onResize = () => {
-    if (!ctx.state.book) return;
-    ctx.actions.resizePageView();
-    ctx.actions.renderPageElements();
-  };
-  document.addEventListener("touchmove", onTouchMove, { passive: false });
-  window.addEventListener("resize", onResize);
-  return () => {
-    document.removeEventListener("touchmove", onTouchMove);
-    window.removeEventListener("resize", onResize);
-  };
-}
 
 /** The script's load-time work; returns loadBook. */
 export function loadPreview(): LoadBook {
@@ -76,7 +55,13 @@ export function loadPreview(): LoadBook {
     userAgent: navigator.userAgent,
   };
   const { state, actions } = ctx;
-  const teardowns: Cancel[] = [bindPageWide(ctx)];
+  const teardowns: Cancel[] = [
+    bindPageWide(() => {
+      if (!ctx.state.book) return;
+      ctx.actions.resizePageView();
+      ctx.actions.renderPageElements();
+    }),
+  ];
   markStage("loading");
 
   const controls = createPreviewControls(dom, timers);
