@@ -2,6 +2,7 @@
 // (gotoHome, addToBookself, global_book_id, the share buttons) and the page shell that hands it
 // the book-info record and calls its ready().
 import { installShell } from "../../../src/platform/shell";
+import { READER_SHELL } from "../../../src/reader/shellConfig";
 import { noteCall, sampleBookId } from "./hostingCalls";
 
 const page = window as unknown as Record<string, unknown>;
@@ -9,22 +10,7 @@ page.gotoHome = () => noteCall("gotoHome");
 page.addToBookself = () => noteCall("addToBookself");
 page.global_book_id = sampleBookId();
 
-installShell({
-  host: "HostBookInterface",
-  getters: [
-    "getQuizEnabledForBook",
-    "getlocalAssetsUrl",
-    "getBookActivities",
-    "getThumbPath",
-    "getIsActivityTypeBook",
-    "getCategoryJson",
-    "getLevelJson",
-  ],
-  styleSheets: ["css/book_preview_ios.css"],
-  checkFonts: false,
-  scripts: ["file:///android_asset/books/js_libs/kindle.js"],
-  bookInfo: "reader",
-});
+installShell({ ...READER_SHELL, checkFonts: false, scripts: ["file:///android_asset/books/js_libs/kindle.js"] });
 
 // The page's share and e-mail buttons call the edition's functions by name.
 document.addEventListener("DOMContentLoaded", () => {
