@@ -1,6 +1,8 @@
 // Page turning: which position of the book is shown (the cover, a page, the last record), the
 // turns and jumps between positions, the controls, the page index, leaving the reader, and the
 // report of the time spent on each page left.
+import { setPicture } from "./views/picture";
+import { mediaUrl } from "./model/mediaUrl";
 import { COMMAND, pageReport } from "../platform/commands";
 import type { OpenDialog } from "../platform/dialog";
 import { markPosition, markStage, type ReaderActions, type ReaderContext } from "./context";
@@ -79,7 +81,7 @@ export function createPaging(ctx: ReaderContext): Paging {
       if (actions.narrationExists()) actions.stopNarration();
       state.isCoverPage = true;
       writePageNo(ctx, "");
-      dom.pageImage.src = `${state.AssetsURL}/${book.book_picture}`;
+      setPicture(dom.pageImage, mediaUrl(state.AssetsURL, book.book_picture));
       if (readToMe() && !state.textOnlyPage) actions.startCoverNarration();
       return;
     }
@@ -107,7 +109,7 @@ export function createPaging(ctx: ReaderContext): Paging {
     state.textOnlyPage = record.type.trim() === "textonly";
     if (state.textOnlyPage) setNarrationBoxVisible(dom, false);
     if (narrationBoxVisible(dom)) controls.showBothArrows();
-    dom.pageImage.src = isLast && edition.lastPagePicture === "endPicture" ? END_PAGE_PICTURE : `${state.AssetsURL}/${record.page_picture}`;
+    setPicture(dom.pageImage, isLast && edition.lastPagePicture === "endPicture" ? END_PAGE_PICTURE : mediaUrl(state.AssetsURL, record.page_picture));
     state.currentPageElements = record.elements;
     state.activePageElementIndex = 0;
     actions.renderPageElements();

@@ -2,6 +2,7 @@
 // into the book record, opens the reading attempt with the host, shows the cover screen once
 // every page picture has finished, and runs the countdown ring that starts reading aloud
 // unless a button is chosen first.
+import { setPicture } from "./views/picture";
 import { bindPageWide } from "../platform/pageWide";
 import { attemptStart } from "../platform/commands";
 import { bookIdOf } from "../platform/host";
@@ -31,10 +32,6 @@ export interface Startup extends Partial<ReaderActions> {
 }
 
 /** Sets a picture's source, or clears it when there is no file to show. */
-export function setPicture(img: HTMLImageElement, url: string | null): void {
-  if (url) img.src = url;
-  else img.removeAttribute("src");
-}
 
 export function createStartup(ctx: ReaderContext): Startup {
   const { state, dom, actions } = ctx;

@@ -1,5 +1,6 @@
 // The preview's cover: the panel with its buy button, the 10-second start countdown, the start
 // of reading in either mode, the picture's tap and swipes, and the restart from the end overlay.
+import { setPicture } from "../views/picture";
 import { bindSwipe } from "../../platform/swipe";
 import type { Cancel } from "../../platform/timers";
 import { markStage } from "../context";
@@ -20,10 +21,6 @@ export interface CoverDeps {
   readonly end: PreviewEndOverlay;
 }
 
-export function setPicture(img: HTMLImageElement, url: string | null): void {
-  if (url) img.src = url;
-  else img.removeAttribute("src");
-}
 
 export function createPreviewCover(ctx: PreviewContext, { narration, controls, end }: CoverDeps): PreviewPart & { renderBook(): void } {
   const { state, dom, actions } = ctx;

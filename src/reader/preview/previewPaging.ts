@@ -17,7 +17,7 @@ import {
 import { removeBlocks } from "../views/blocks";
 import { markPreviewPosition, type PreviewContext, type PreviewPart, readingOf } from "./previewContext";
 import type { PreviewControls } from "./previewControls";
-import { setPicture } from "./previewCover";
+import { setPicture } from "../views/picture";
 import type { PreviewEndOverlay } from "./previewEndOverlay";
 import { fillPreviewIndex, openPreviewIndex } from "./previewIndex";
 import type { PreviewNarration } from "./previewNarration";

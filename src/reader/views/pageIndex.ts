@@ -1,5 +1,7 @@
 // The page index "Book Pages": a thumbnail of every page record in a modal dialog; a tap on a
 // thumbnail chooses that page.
+import { setPicture } from "./picture";
+import { mediaUrl } from "../model/mediaUrl";
 import { type OpenDialog, openDialog } from "../../platform/dialog";
 import type { PageIndexRules } from "../edition";
 import type { PageRecord } from "../model/book";
@@ -41,7 +43,7 @@ export function fillPageIndex(
   pages.forEach((record, i) => {
     const item = document.createElement("li");
     const picture = document.createElement("img");
-    picture.src = i === last ? END_PAGE_PICTURE : `${assetsUrl}/${record.page_picture}`;
+    setPicture(picture, i === last ? END_PAGE_PICTURE : mediaUrl(assetsUrl, record.page_picture));
     picture.alt = "";
     picture.addEventListener("click", () => choose(i));
     item.append(picture);
