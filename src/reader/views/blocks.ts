@@ -37,7 +37,7 @@ function probeLineHeight(box: HTMLElement): string {
  * m: the line height the block's own markup gives, measured in the hidden measuring box, raised
  * to the probe's. The probe depends on the style sheets alone, so a layout reads it once.
  */
-export function measureLineHeight(box: HTMLElement, text: string, probe: () => string = () => probeLineHeight(box)): number {
+export function measureLineHeight(box: HTMLElement, text: string, probe: () => string): number {
   const probed = probe();
   box.replaceChildren(inlineFragment(text));
   const view = box.ownerDocument.defaultView ?? window;

@@ -26,10 +26,6 @@ export function hideArrow(arrow: HTMLElement): void {
   arrow.classList.remove(SHOWN, FADING);
 }
 
-export function arrowShown(arrow: HTMLElement): boolean {
-  return arrow.classList.contains(SHOWN) && !arrow.classList.contains(FADING);
-}
-
 /** Displays the narration box (read-to-me mode); its visibility is set apart from this. */
 export function displayNarrationBox(dom: ReaderDom): void {
   dom.audioPlayer.classList.add(DISPLAYED);
