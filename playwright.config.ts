@@ -11,6 +11,7 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 6 : 8,
   retries: 0,
+  forbidOnly: true,
   reporter: process.env.CI ? "list" : "line",
   timeout: 30_000,
   use: {

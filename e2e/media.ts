@@ -60,7 +60,8 @@ export async function installMediaDouble(page: Page): Promise<void> {
       channel.port2.postMessage(null);
     };
     const proto = HTMLMediaElement.prototype;
-    const define = (name: string, descriptor: PropertyDescriptor) => Object.defineProperty(proto, name, { configurable: true, ...descriptor });
+    const define = (name: string, descriptor: PropertyDescriptor) =>
+      Object.defineProperty(proto, name, { configurable: true, ...descriptor });
     /** 10: every file lasts 10 s unless a test ends it sooner. */
     const DURATION = 10;
     const name = (src: string) => src.slice(src.lastIndexOf("/") + 1);
@@ -141,7 +142,14 @@ export async function installMediaDouble(page: Page): Promise<void> {
         const el = byId(id);
         if (!el) return null;
         const s = sim(el);
-        return { src: el.getAttribute("src") ?? "", paused: s.paused, ended: s.ended, currentTime: s.time, plays: [...s.plays], playCalls: s.playCalls };
+        return {
+          src: el.getAttribute("src") ?? "",
+          paused: s.paused,
+          ended: s.ended,
+          currentTime: s.time,
+          plays: [...s.plays],
+          playCalls: s.playCalls,
+        };
       },
       advance(id, seconds) {
         const el = byId(id);

@@ -1,21 +1,10 @@
 // Test side of the simulated host: open a page of the built package as the host would and
 // read the commands exactly as the host received them.
 import type { Page } from "@playwright/test";
+import type { AgentConfig } from "../tools/sim/protocol";
 
-export interface OpenOptions {
-  /** A sample name, or "fixtures/<name>". */
-  sample?: string;
-  answers?: Record<string, unknown>;
-  bookInfo?: unknown;
-  callBookInfo?: "early" | "never";
-  /** Store preview (loadBook): purchase flag, wide-screen flag, thumbnail service, media base, a whole record, and whether it is called. */
-  purchased?: unknown;
-  isWide?: unknown;
-  publicURL?: unknown;
-  mediaURL?: unknown;
-  previewRecord?: unknown;
-  callLoadBook?: "load" | "never";
-}
+/** What the simulated host does for one opened page (sample, answers, host calls, storage, orientation, …). */
+export type OpenOptions = AgentConfig;
 
 /** Opens a package page (e.g. "/books/index.html") with the simulated host behind it. */
 export async function openPage(page: Page, path: string, options: OpenOptions = {}): Promise<void> {
@@ -27,7 +16,9 @@ export async function openPage(page: Page, path: string, options: OpenOptions = 
 
 /** Every command the host has received so far, as exact texts, in order. */
 export function commands(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __sim: { commands: { text: string }[] } }).__sim.commands.map((c) => c.text));
+  return page.evaluate(() =>
+    (window as unknown as { __sim: { commands: { text: string }[] } }).__sim.commands.map((c) => c.text),
+  );
 }
 
 /** The raw URLs of the command navigations, as the web view reported them. */

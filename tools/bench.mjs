@@ -44,7 +44,8 @@ const ratioRow = (figure, reader, bare, target, unit) => {
 };
 
 /** The mean heap growth from round 1 to the last, per page turn (two per page and round). */
-const perTurn = (heaps) => (heaps.length < 2 ? "n/a" : ((heaps.at(-1) - heaps[0]) / (heaps.length - 1) / (2 * (PAGES - 2))).toFixed(0));
+const perTurn = (heaps) =>
+  heaps.length < 2 ? "n/a" : ((heaps.at(-1) - heaps[0]) / (heaps.length - 1) / (2 * (PAGES - 2))).toFixed(0);
 
 const parts = {
   async startup(context) {
@@ -52,7 +53,11 @@ const parts = {
     const times = await measureStartup(context.browser, { base: context.base, sample: SAMPLE, cover, runs: RUNS, cpu: CPU });
     return [
       ratioRow(`Start-up to usable cover, ${CPU}× CPU`, times.reader, times.bare, TARGET.startup, "bare page"),
-      { figure: `  (${SAMPLE}, ${RUNS} interleaved runs)`, measured: `${ms(Math.min(...times.reader))} – ${ms(max(times.reader))}`, limit: `${ms(median(times.cover))} cover picture alone` },
+      {
+        figure: `  (${SAMPLE}, ${RUNS} interleaved runs)`,
+        measured: `${ms(Math.min(...times.reader))} – ${ms(max(times.reader))}`,
+        limit: `${ms(median(times.cover))} cover picture alone`,
+      },
     ];
   },
   async turn(context) {
@@ -62,7 +67,11 @@ const parts = {
     const times = await measureTurns(context.browser, { base: context.base, sample: SAMPLE, pages, runs: turns, cpu: CPU });
     return [
       ratioRow(`Page turn to painted page, ${CPU}× CPU`, times.reader, times.bare, TARGET.turn, "bare swap"),
-      { figure: `  (${SAMPLE}, read it myself, ${turns} turns)`, measured: `${ms(Math.min(...times.reader))} – ${ms(max(times.reader))}`, limit: `${ms(Math.min(...times.bare))} – ${ms(max(times.bare))}` },
+      {
+        figure: `  (${SAMPLE}, read it myself, ${turns} turns)`,
+        measured: `${ms(Math.min(...times.reader))} – ${ms(max(times.reader))}`,
+        limit: `${ms(Math.min(...times.bare))} – ${ms(max(times.bare))}`,
+      },
     ];
   },
   async highlight(context) {
@@ -81,7 +90,12 @@ const parts = {
       },
       {
         figure: "  never ahead of the word's start",
-        measured: delays.length === 0 ? "n/a" : ahead.length === 0 ? "yes" : `no: ${ahead.length} early, by up to ${ms(-Math.min(...ahead))}`,
+        measured:
+          delays.length === 0
+            ? "n/a"
+            : ahead.length === 0
+              ? "yes"
+              : `no: ${ahead.length} early, by up to ${ms(-Math.min(...ahead))}`,
         limit: `max ${ms(max(delays))}`,
         target: "never ahead",
         met: delays.length > 0 && ahead.length === 0,
@@ -156,7 +170,9 @@ async function main() {
     await browser.close();
     server.close();
   }
-  console.log(`\nReader bench: ${RUNS} runs, CPU slowed ${CPU}× for start-up and page turn, ${((Date.now() - started) / 1000).toFixed(0)} s; KB = 1024 bytes\n`);
+  console.log(
+    `\nReader bench: ${RUNS} runs, CPU slowed ${CPU}× for start-up and page turn, ${((Date.now() - started) / 1000).toFixed(0)} s; KB = 1024 bytes\n`,
+  );
   printTable(rows);
 }
 

@@ -1,7 +1,8 @@
 // Builds the asset package: the pages, styles and pictures of pages/, and one classic script
 // per engine edition at the path its page loads. Output: $DIST_DIR (default dist/).
-import { cp, mkdir, rm, stat } from "node:fs/promises";
+
 import { existsSync } from "node:fs";
+import { cp, mkdir, rm, stat } from "node:fs/promises";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import * as esbuild from "esbuild";

@@ -64,8 +64,24 @@ const OWL = {
   voice: { speed: 140, gap: 0.15, lead: 0.1, tail: 0.25 },
   colors: { bg: ["#22305e", "#2b3f7a", "#1d2b53", "#354a8c", "#3d5a80", "#5a3d80", "#f2a65a", "#2e4a3a"], accent: "#ffe9a8" },
   glints: [
-    { id: "owl", title: "Owl", color: "#8a4b00", picture: "owl.png", audio: "glint-owl.mp3", info: "Owl: A bird with big eyes that is awake at night.", say: "owl" },
-    { id: "moth", title: "moth", color: "", picture: "moth.png", audio: "glint-moth.mp3", info: "Moth: A soft insect that flies to the light.", say: "moth" },
+    {
+      id: "owl",
+      title: "Owl",
+      color: "#8a4b00",
+      picture: "owl.png",
+      audio: "glint-owl.mp3",
+      info: "Owl: A bird with big eyes that is awake at night.",
+      say: "owl",
+    },
+    {
+      id: "moth",
+      title: "moth",
+      color: "",
+      picture: "moth.png",
+      audio: "glint-moth.mp3",
+      info: "Moth: A soft insect that flies to the light.",
+      say: "moth",
+    },
   ],
   pages: [
     {
@@ -85,7 +101,12 @@ const OWL = {
       title: "The stars",
       delayAfter: "2000",
       blocks: [
-        { text: `Every night<br/> she saw ${SPAN_BIG}big bright stars</span> above.`, pos: [60, 460, 620, 110], fontSize: "24", lineHeight: "30" },
+        {
+          text: `Every night<br/> she saw ${SPAN_BIG}big bright stars</span> above.`,
+          pos: [60, 460, 620, 110],
+          fontSize: "24",
+          lineHeight: "30",
+        },
         { text: "Tap here to visit the @owl again.", pos: [60, 610, 620, 50], pageLink: "1", audioDelay: "0" },
         { text: "Whoo, whoo!", pos: [60, 690, 300, 40], pageName: "blankpage" },
       ],
@@ -95,7 +116,12 @@ const OWL = {
       hideNumber: true,
       delayAfter: "1500",
       blocks: [
-        { text: 'A little @moth flew to the <span style="color:#c00">bright</span> moon.', pos: [60, 520, 620, 60], fontSize: "24", cdata: true },
+        {
+          text: 'A little @moth flew to the <span style="color:#c00">bright</span> moon.',
+          pos: [60, 520, 620, 60],
+          fontSize: "24",
+          cdata: true,
+        },
         { text: "Hello, @owl, said the @moth.", pos: [60, 620, 620, 60], fontSize: "24", audioDelay: "800" },
       ],
     },
@@ -103,7 +129,15 @@ const OWL = {
       title: "Quiet",
       type: "textonly",
       delayAfter: "",
-      blocks: [{ text: "The stars are quiet. Read this page by yourself.", pos: [60, 560, 620, 100], fontSize: "26", lineHeight: "30", silent: true }],
+      blocks: [
+        {
+          text: "The stars are quiet. Read this page by yourself.",
+          pos: [60, 560, 620, 100],
+          fontSize: "26",
+          lineHeight: "30",
+          silent: true,
+        },
+      ],
     },
     {
       title: "Find the owl",
@@ -178,14 +212,30 @@ const BEAR = {
   css: false,
   voice: { speed: 150, gap: 0.12, lead: 0.1, tail: 0.2 },
   colors: { bg: ["#6d597a", "#b56576", "#e56b6f", "#355070"], accent: "#eaac8b" },
-  glints: [{ id: "bee", title: "bee", color: "#d4a000", picture: "bee.png", audio: "glint-bee.mp3", info: "Bee: A small insect that makes honey.", say: "bee" }],
+  glints: [
+    {
+      id: "bee",
+      title: "bee",
+      color: "#d4a000",
+      picture: "bee.png",
+      audio: "glint-bee.mp3",
+      info: "Bee: A small insect that makes honey.",
+      say: "bee",
+    },
+  ],
   pages: [
     { title: "Bear", delayAfter: "1000", blocks: [{ text: "Big Bear", pos: [312, 580, 400, 60], fontSize: "32" }] },
     { title: "Honey", delayAfter: "1000", blocks: [{ text: "Bear likes honey.", pos: [60, 580, 500, 50], fontSize: "26" }] },
     { title: "Nap", delayAfter: "1000", blocks: [{ text: "A @bee sees Bear nap.", pos: [60, 580, 500, 50], fontSize: "26" }] },
     { title: "End", scene: "end", delayAfter: "", blocks: [{ text: "The End.", pos: [362, 600, 300, 60], fontSize: "30" }] },
   ],
-  host: { quizEnabled: 0, isActivityTypeBook: "0", bookActivities: "DOODLE", categoryBooks: [["42"], ["43"]], levelBooks: [["43"]] },
+  host: {
+    quizEnabled: 0,
+    isActivityTypeBook: "0",
+    bookActivities: "DOODLE",
+    categoryBooks: [["42"], ["43"]],
+    levelBooks: [["43"]],
+  },
 };
 
 const NUMBER_WORDS = ["zero", "one", "two", "three", "four", "five", "six", "seven", "eight", "nine", "ten"];
@@ -205,7 +255,10 @@ const TENPAGES = {
   tiny: true,
   sharedAudio: { file: "page.mp3", words: ["Page", "one"] },
   voice: { speed: 175, gap: 0.08, lead: 0.05, tail: 0.1 },
-  colors: { bg: ["#d8e2dc", "#ffe5d9", "#ffcad4", "#f4acb7", "#9d8189", "#cdb4db", "#bde0fe", "#a2d2ff", "#caffbf", "#fdffb6", "#ffd6a5"], accent: "#333333" },
+  colors: {
+    bg: ["#d8e2dc", "#ffe5d9", "#ffcad4", "#f4acb7", "#9d8189", "#cdb4db", "#bde0fe", "#a2d2ff", "#caffbf", "#fdffb6", "#ffd6a5"],
+    accent: "#333333",
+  },
   glints: [],
   pages: NUMBER_WORDS.map((word, i) => ({
     title: `Page ${word}`,
@@ -281,7 +334,25 @@ function wordWav(word, voice) {
   const out = join(TMP, `w${wordCache.size}.wav`);
   run("espeak-ng", ["-v", "en-us", "-s", String(voice.speed), "-w", raw, word]);
   // Trim the silence that espeak-ng leaves before and after the word.
-  run("sox", ["-R", raw, "-r", String(RATE), "-c", "1", out, "silence", "1", "0.01", "0.5%", "reverse", "silence", "1", "0.01", "0.5%", "reverse"]);
+  run("sox", [
+    "-R",
+    raw,
+    "-r",
+    String(RATE),
+    "-c",
+    "1",
+    out,
+    "silence",
+    "1",
+    "0.01",
+    "0.5%",
+    "reverse",
+    "silence",
+    "1",
+    "0.01",
+    "0.5%",
+    "reverse",
+  ]);
   wordCache.set(key, out);
   return out;
 }
@@ -292,7 +363,8 @@ function samples(file) {
 
 function silence(seconds) {
   const file = join(TMP, `sil-${Math.round(seconds * RATE)}.wav`);
-  if (!existsSync(file)) run("sox", ["-R", "-r", String(RATE), "-c", "1", "-n", "-b", "16", file, "trim", "0", `${Math.round(seconds * RATE)}s`]);
+  if (!existsSync(file))
+    run("sox", ["-R", "-r", String(RATE), "-c", "1", "-n", "-b", "16", file, "trim", "0", `${Math.round(seconds * RATE)}s`]);
   return file;
 }
 
@@ -358,7 +430,11 @@ function pagePicture(book, index, page, outFile) {
     args.push("-fill", "#4b3621", "-draw", `rectangle ${820 - index * 10},300 ${880 - index * 10},768`);
     args.push("-fill", "#2f5d3a", "-draw", `ellipse ${850 - index * 10},300 150,110 0,360`);
     args.push("-fill", "#ffffff");
-    for (let k = 0; k < 6; k++) args.push("-draw", `circle ${90 + k * 110 + ((index * 37) % 50)},${60 + ((k * 71 + index * 29) % 200)} ${94 + k * 110 + ((index * 37) % 50)},${60 + ((k * 71 + index * 29) % 200)}`);
+    for (let k = 0; k < 6; k++)
+      args.push(
+        "-draw",
+        `circle ${90 + k * 110 + ((index * 37) % 50)},${60 + ((k * 71 + index * 29) % 200)} ${94 + k * 110 + ((index * 37) % 50)},${60 + ((k * 71 + index * 29) % 200)}`,
+      );
   }
   args.push("-fill", "#fffbe8");
   for (const block of page.blocks) {
@@ -409,13 +485,24 @@ function bookXml(book, media) {
   const out = ['<?xml version="1.0" encoding="UTF-8"?>', "<book>"];
   const i1 = "  ";
   out.push(el("book_title", book.title, i1), el("book_desc", book.desc, i1), el("book_picture", media.cover, i1));
-  out.push(el("cover_page_audio", media.coverAudio, i1), el("book_thumbnail", media.thumb, i1), el("book_type", book.bookType, i1));
+  out.push(
+    el("cover_page_audio", media.coverAudio, i1),
+    el("book_thumbnail", media.thumb, i1),
+    el("book_type", book.bookType, i1),
+  );
   out.push(el("paidOrFree", book.paidOrFree, i1), el("img_thumb", media.thumb, i1));
   if (book.glints.length) {
     out.push(`${i1}<glint_words>`);
     for (const g of book.glints) {
       out.push(`${i1}  <glint_word identifier="${esc(g.id)}">`);
-      for (const [k, v] of [["title", g.title], ["color", g.color], ["picture", g.picture], ["audio", g.audio], ["info", g.info]]) out.push(el(k, v, `${i1}    `));
+      for (const [k, v] of [
+        ["title", g.title],
+        ["color", g.color],
+        ["picture", g.picture],
+        ["audio", g.audio],
+        ["info", g.info],
+      ])
+        out.push(el(k, v, `${i1}    `));
       out.push(`${i1}  </glint_word>`);
     }
     out.push(`${i1}</glint_words>`);
@@ -425,7 +512,11 @@ function bookXml(book, media) {
     const attr = page.hideNumber ? ' hide_page_numer="true"' : "";
     out.push(`${i1}  <page${attr}>`);
     const i3 = `${i1}    `;
-    out.push(el("page_title", page.title, i3), el("page_picture", media.pages[p].picture, i3), el("delay_after", page.delayAfter, i3));
+    out.push(
+      el("page_title", page.title, i3),
+      el("page_picture", media.pages[p].picture, i3),
+      el("delay_after", page.delayAfter, i3),
+    );
     out.push(el("type", page.type ?? "", i3), el("path", "", i3));
     page.blocks.forEach((block, b) => {
       const m = media.pages[p].blocks[b];
@@ -500,7 +591,10 @@ function makeBook(book) {
 
   let shared = null;
   if (book.sharedAudio) {
-    shared = { file: book.sharedAudio.file, timeline: timeline(narrate(book.sharedAudio.words, book.voice, join(assets, book.sharedAudio.file))) };
+    shared = {
+      file: book.sharedAudio.file,
+      timeline: timeline(narrate(book.sharedAudio.words, book.voice, join(assets, book.sharedAudio.file))),
+    };
   }
 
   book.pages.forEach((page, p) => {
@@ -538,7 +632,13 @@ function makeFixtures() {
     const dir = join(base, name);
     rmSync(dir, { recursive: true, force: true });
     mkdirSync(dir, { recursive: true });
-    const book = { id, title, price: "1.00", storeId: `com.example.${name}`, host: { quizEnabled: 0, isActivityTypeBook: "0", bookActivities: "", categoryBooks: [], levelBooks: [] } };
+    const book = {
+      id,
+      title,
+      price: "1.00",
+      storeId: `com.example.${name}`,
+      host: { quizEnabled: 0, isActivityTypeBook: "0", bookActivities: "", categoryBooks: [], levelBooks: [] },
+    };
     writeFileSync(join(dir, "host.json"), hostJson(book));
     return dir;
   };

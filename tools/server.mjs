@@ -207,12 +207,39 @@ export async function startServer({ port = Number(process.env.PORT ?? 0), host =
       send(500, "text/plain", String(error));
     }
   });
-  await new Promise((done) => server.listen(port, host, done));
+  await new Promise((done, fail) => {
+    server.once("error", fail);
+    server.listen(port, host, () => {
+      server.off("error", fail);
+      done();
+    });
+  });
   const address = server.address();
   return { server, url: `http://${host}:${address.port}/` };
 }
 
+/** Listens on the port asked for; a busy one gives one line and a free port instead. */
+async function listenFreely(wanted) {
+  try {
+    return await startServer({ port: wanted });
+  } catch (error) {
+    if (error?.code !== "EADDRINUSE") throw error;
+    console.log(`Port ${wanted} is taken; serving on a free port instead.`);
+    return startServer({ port: 0 });
+  }
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const { url } = await startServer({ port: Number(process.env.PORT ?? 8357) });
-  console.log(`Simulated host: ${url}`);
+  const wanted = Number(process.env.PORT ?? 8357);
+  if (!Number.isInteger(wanted) || wanted < 0 || wanted > 65535) {
+    console.log(`PORT must be a port number (0 to 65535), not "${process.env.PORT}".`);
+    process.exit(1);
+  }
+  try {
+    const { url } = await listenFreely(wanted);
+    console.log(`Simulated host: ${url}`);
+  } catch (error) {
+    console.log(`The simulated host could not start: ${error?.message ?? error}`);
+    process.exit(1);
+  }
 }

@@ -3,10 +3,9 @@ import * as esbuild from "esbuild";
 import { commands, commandUrls, openPage } from "../sim";
 
 // The channel as a page bundles it, driven from the test through window.__channelTest.
-const script = esbuild
-  .buildSync({
-    stdin: {
-      contents: `
+const script = esbuild.buildSync({
+  stdin: {
+    contents: `
         import { createChannel } from "./src/platform/channel";
         import { pageReport, plain, COMMAND } from "./src/platform/commands";
         const channel = createChannel();
@@ -18,14 +17,13 @@ const script = esbuild
           },
           one(name, fields) { channel.send(plain(name, ...fields)); return "went on"; },
         };`,
-      resolveDir: process.cwd(),
-      loader: "ts",
-    },
-    bundle: true,
-    write: false,
-    format: "iife",
-  })
-  .outputFiles[0]!.text;
+    resolveDir: process.cwd(),
+    loader: "ts",
+  },
+  bundle: true,
+  write: false,
+  format: "iife",
+}).outputFiles[0]!.text;
 
 test.beforeEach(async ({ page }) => {
   await openPage(page, "/__sim/blank.html");
@@ -35,10 +33,9 @@ test.beforeEach(async ({ page }) => {
 test("two commands sent back to back both reach the host, in order, and the step goes on", async ({ page }) => {
   const result = await page.evaluate(() => (window as unknown as { __channelTest: { pair(): string } }).__channelTest.pair());
   expect(result).toBe("went on");
-  await expect.poll(() => commands(page)).toEqual([
-    "bridge://addBookAttemptDetail:0:1:5:42",
-    "bridge://gobackToHomeMath:0:1:0:42",
-  ]);
+  await expect
+    .poll(() => commands(page))
+    .toEqual(["bridge://addBookAttemptDetail:0:1:5:42", "bridge://gobackToHomeMath:0:1:0:42"]);
 });
 
 const forms: [string, (string | number)[], string][] = [

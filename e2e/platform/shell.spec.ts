@@ -12,9 +12,13 @@ const READER_GETTERS = [
 ];
 
 const sheets = (page: import("@playwright/test").Page) =>
-  page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>("head link[rel=stylesheet]")].map((l) => new URL(l.href).pathname));
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>("head link[rel=stylesheet]")].map((l) => new URL(l.href).pathname),
+  );
 
-test("the reader shell asks the host in its order, adds its sheets and the book's fonts, then starts the engine", async ({ page }) => {
+test("the reader shell asks the host in its order, adds its sheets and the book's fonts, then starts the engine", async ({
+  page,
+}) => {
   await openPage(page, "/books/index.html", { sample: "fixtures/shell-fonts" });
   await expect(page.locator("body")).toBeVisible();
   // loadBookInfo at document ready asks the quiz flag once more, before the shell's own getters
@@ -41,7 +45,8 @@ test("list answers that are not JSON arrays do not stop the start-up", async ({ 
   });
   await expect(page.locator("body")).toBeVisible();
   const lists = await page.evaluate(() => {
-    const shell = (window as unknown as { pageShell: { arrBooksByCategoryId: unknown[]; arrBooksByReadingLevel: unknown[] } }).pageShell;
+    const shell = (window as unknown as { pageShell: { arrBooksByCategoryId: unknown[]; arrBooksByReadingLevel: unknown[] } })
+      .pageShell;
     return [shell.arrBooksByCategoryId, shell.arrBooksByReadingLevel];
   });
   expect(lists).toEqual([[], []]);

@@ -72,7 +72,9 @@ for (const edition of EDITIONS) {
       await expect(page.locator("#BookPage .highlight")).toHaveText("big");
     });
 
-    test("a Glint word sounds in the narration player; after the dialog the block goes on from where it stood", async ({ page }) => {
+    test("a Glint word sounds in the narration player; after the dialog the block goes on from where it stood", async ({
+      page,
+    }) => {
       const reader = await readToMePage0(page, edition);
       await advanceMedia(page, NARRATION, 0.8);
       for (let frame = 0; frame < 3; frame += 1) await reader.runFor(FRAME);

@@ -60,7 +60,8 @@ class EndScreenPage {
 }
 
 const srcOf = (img: Locator) => img.evaluate((el) => (el as HTMLImageElement).src);
-const loaded = (img: Locator) => img.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0);
+const loaded = (img: Locator) =>
+  img.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0);
 
 /** The commands after the reading's own reports. */
 async function endCommands(page: Page): Promise<string[]> {
@@ -69,9 +70,24 @@ async function endCommands(page: Page): Promise<string[]> {
 
 test.describe("rows of other books", () => {
   const cases: { name: string; answers: Record<string, unknown>; headings: string[]; titles: string[] }[] = [
-    { name: "both lists", answers: {}, headings: ["Based On Category", "Based On Reading Level "], titles: ["Olive the Owl", "Little Fox", "Big Bear"] },
-    { name: "category only", answers: { getLevelJson: "[]" }, headings: ["Based On Category"], titles: ["Olive the Owl", "Little Fox"] },
-    { name: "reading level only", answers: { getCategoryJson: "[]" }, headings: ["Based On Reading Level "], titles: ["Big Bear"] },
+    {
+      name: "both lists",
+      answers: {},
+      headings: ["Based On Category", "Based On Reading Level "],
+      titles: ["Olive the Owl", "Little Fox", "Big Bear"],
+    },
+    {
+      name: "category only",
+      answers: { getLevelJson: "[]" },
+      headings: ["Based On Category"],
+      titles: ["Olive the Owl", "Little Fox"],
+    },
+    {
+      name: "reading level only",
+      answers: { getCategoryJson: "[]" },
+      headings: ["Based On Reading Level "],
+      titles: ["Big Bear"],
+    },
     { name: "no lists", answers: { getCategoryJson: "[]", getLevelJson: "not json" }, headings: [], titles: [] },
   ];
   for (const { name, answers, headings, titles } of cases) {
@@ -80,7 +96,9 @@ test.describe("rows of other books", () => {
       await end.open({ answers });
       await end.readThrough();
       expect(await end.rows().evaluateAll((els) => els.map((el) => el.textContent))).toEqual(headings);
-      expect(await page.locator("img.booksthumb").evaluateAll((els) => els.map((el) => (el as HTMLImageElement).alt))).toEqual(titles);
+      expect(await page.locator("img.booksthumb").evaluateAll((els) => els.map((el) => (el as HTMLImageElement).alt))).toEqual(
+        titles,
+      );
       await expect(end.readAgain()).toBeVisible();
       await expect(page.locator(".end-plogo img")).toBeVisible();
       await expect(page.locator(".endpage-home img")).toBeVisible();
@@ -108,7 +126,11 @@ test("offline: the device's thumbnail folder, without the book id", async ({ pag
   await expect.poll(() => loaded(end.thumb("Little Fox"))).toBe(true);
 });
 
-test("gone offline before the end: local addresses, and each failed picture becomes a placeholder", async ({ page, context, baseURL }) => {
+test("gone offline before the end: local addresses, and each failed picture becomes a placeholder", async ({
+  page,
+  context,
+  baseURL,
+}) => {
   const requested: string[] = [];
   page.on("requestfailed", (request) => {
     if (request.url().includes("thumbs")) requested.push(request.url());
@@ -121,7 +143,11 @@ test("gone offline before the end: local addresses, and each failed picture beco
   await end.reader.nextArrow().click();
   await end.atEnd();
   await expect(end.placeholders()).toHaveCount(3);
-  expect(requested.sort()).toEqual([`${baseURL}/samples/thumbs/bear.png`, `${baseURL}/samples/thumbs/fox.png`, `${baseURL}/samples/thumbs/owl.png`]);
+  expect(requested.sort()).toEqual([
+    `${baseURL}/samples/thumbs/bear.png`,
+    `${baseURL}/samples/thumbs/fox.png`,
+    `${baseURL}/samples/thumbs/owl.png`,
+  ]);
 });
 
 test("a thumbnail that fails becomes the placeholder, which still opens its book", async ({ page }) => {
@@ -139,7 +165,9 @@ test("a thumbnail that fails becomes the placeholder, which still opens its book
   await expect.poll(() => endCommands(page)).toEqual(["bridge://goToOtherBook:99:0:3:7"]);
 });
 
-test("unsafe thumbnail names show the placeholder without a request; an id that is no plain id sends nothing", async ({ page }) => {
+test("unsafe thumbnail names show the placeholder without a request; an id that is no plain id sends nothing", async ({
+  page,
+}) => {
   const requested: string[] = [];
   page.on("request", (request) => requested.push(request.url()));
   const unsafe = [
@@ -236,7 +264,9 @@ test.describe("activity hand-over by keyword", () => {
   }
 });
 
-test("reached straight from page 0: the page before the last with 10 ticks, the same on every call, counting on from 10", async ({ page }) => {
+test("reached straight from page 0: the page before the last with 10 ticks, the same on every call, counting on from 10", async ({
+  page,
+}) => {
   const end = new EndScreenPage(page);
   await end.open();
   await end.jumpFromFirstPage();
@@ -305,7 +335,12 @@ test("the screen's sizes follow the page box, also after a resize while it is op
 test("the placeholder text is 1.7% of the window width in a window 400 px high", async ({ page }) => {
   await page.setViewportSize({ width: 640, height: 400 });
   const end = new EndScreenPage(page);
-  await end.open({ answers: { getCategoryJson: list({ book_id: "99", book_title: "Missing", book_thumbnail: "missing.png" }), getLevelJson: "[]" } });
+  await end.open({
+    answers: {
+      getCategoryJson: list({ book_id: "99", book_title: "Missing", book_thumbnail: "missing.png" }),
+      getLevelJson: "[]",
+    },
+  });
   await end.readThrough();
   await expect(end.placeholders()).toHaveCount(1);
   const size = await page.locator(".tempMid").evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
@@ -330,7 +365,9 @@ test.describe("the simulated host acts on the end screen's choices", () => {
   test("another book's thumbnail opens that book's reader", async ({ page }) => {
     const frame = await openFoxAtEnd(page);
     await frame.locator('img.booksthumb[alt="Olive the Owl"]').click();
-    await expect.poll(() => page.locator("#frame").evaluate((el) => (el as HTMLIFrameElement).contentWindow?.location.search)).toBe("?sample=owl");
+    await expect
+      .poll(() => page.locator("#frame").evaluate((el) => (el as HTMLIFrameElement).contentWindow?.location.search))
+      .toBe("?sample=owl");
     await expect(frame.locator("body")).toHaveAttribute("data-stage", "cover");
   });
 
@@ -339,6 +376,8 @@ test.describe("the simulated host acts on the end screen's choices", () => {
     await frame.getByRole("button", { name: "Read Again" }).click();
     await expect(frame.locator("body")).toHaveAttribute("data-stage", "cover");
     await expect(frame.locator("#box")).toBeHidden();
-    expect(await page.locator("#frame").evaluate((el) => (el as HTMLIFrameElement).contentWindow?.location.search)).toBe("?sample=fox");
+    expect(await page.locator("#frame").evaluate((el) => (el as HTMLIFrameElement).contentWindow?.location.search)).toBe(
+      "?sample=fox",
+    );
   });
 });

@@ -9,7 +9,10 @@ const TOUCH_AGENT = "Mozilla/5.0 (Linux; Android 12; Tablet) AppleWebKit/537.36 
 const BOOK = { sample: EDITIONS_BOOK } as const;
 
 /** Opens the edition and goes straight to the last record (the end screen) through the cover's index. */
-async function openAtEnd(page: import("@playwright/test").Page, options: Parameters<HostedReader["openHosted"]>[0] = BOOK): Promise<HostedReader> {
+async function openAtEnd(
+  page: import("@playwright/test").Page,
+  options: Parameters<HostedReader["openHosted"]>[0] = BOOK,
+): Promise<HostedReader> {
   const reader = new HostedReader(page, "kindle");
   await reader.openHosted(options);
   await reader.choosePageOnCover("last");
@@ -48,7 +51,9 @@ test.describe("on a desktop agent the store requests go to the host as commands"
 test.describe("on a touch agent the hosting page takes leaving, buying and shelving", () => {
   test.use({ userAgent: TOUCH_AGENT });
 
-  test("the side tab's home, Buy Book and the end screen's back call gotoHome and addToBookself; no command", async ({ page }) => {
+  test("the side tab's home, Buy Book and the end screen's back call gotoHome and addToBookself; no command", async ({
+    page,
+  }) => {
     const reader = new HostedReader(page, "kindle");
     await reader.openHosted(BOOK);
     await reader.readMyself();
@@ -84,7 +89,10 @@ test.describe("the end screen's offer", () => {
     { name: "free in the file, priced 1.99: Buy Book", options: BOOK, offer: "Buy Book" },
     {
       name: "free in the file, priced 0.00: Add Bookshelf",
-      options: { ...BOOK, bookInfo: { book_id: "51", book_price: "0.00", book_title: "Moon Night", apple_store_id: "com.example.moon" } },
+      options: {
+        ...BOOK,
+        bookInfo: { book_id: "51", book_price: "0.00", book_title: "Moon Night", apple_store_id: "com.example.moon" },
+      },
       offer: "Add Bookshelf",
     },
   ];
@@ -112,7 +120,11 @@ test.describe("share commands carry the raw title on every agent", () => {
         for (const label of ["Share", "Tweet", "E-mail"]) await page.getByRole("button", { name: label, exact: true }).click();
         await expect
           .poll(() => reader.commands())
-          .toEqual(["bridge://shareFacbook:51:Moon: a night story", "bridge://shareTwitter:51:Moon: a night story", "bridge://sendEmail:51:Moon: a night story"]);
+          .toEqual([
+            "bridge://shareFacbook:51:Moon: a night story",
+            "bridge://shareTwitter:51:Moon: a night story",
+            "bridge://sendEmail:51:Moon: a night story",
+          ]);
       });
     });
   }
@@ -120,14 +132,19 @@ test.describe("share commands carry the raw title on every agent", () => {
 
 test.describe("Read Again", () => {
   test("opens the hosting page's web route for the book and sends nothing", async ({ page }) => {
-    await page.route("**/books/reader/index/start/book_id/**", (route) => route.fulfill({ status: 200, contentType: "text/html", body: "<p>again</p>" }));
+    await page.route("**/books/reader/index/start/book_id/**", (route) =>
+      route.fulfill({ status: 200, contentType: "text/html", body: "<p>again</p>" }),
+    );
     // The simulated host logs every command it takes on the console.
     const commandsSeen: string[] = [];
     page.on("console", (message) => {
       if (message.text().startsWith("[host]")) commandsSeen.push(message.text());
     });
     await openAtEnd(page);
-    const [request] = await Promise.all([page.waitForRequest(/\/reader\/index\/start\/book_id\//), page.getByRole("button", { name: "Read Again" }).click()]);
+    const [request] = await Promise.all([
+      page.waitForRequest(/\/reader\/index\/start\/book_id\//),
+      page.getByRole("button", { name: "Read Again" }).click(),
+    ]);
     expect(new URL(request.url()).pathname).toBe("/books/reader/index/start/book_id/51");
     await expect(page.locator("p")).toHaveText("again");
     expect(commandsSeen).toEqual([]);

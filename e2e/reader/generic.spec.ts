@@ -50,14 +50,24 @@ test("the 7 narration files are requested before any page picture, under the loa
   await expect(page.locator(".blockOverlayMessage")).toHaveCount(0);
   const firstPicture = paths.findIndex(isPagePicture);
   const sounds = paths.filter(isSound);
-  expect(sounds.map((path) => path.slice(path.lastIndexOf("/") + 1))).toEqual(["s1.mp3", "s2.mp3", "s3.mp3", "s4.mp3", "s5.mp3", "s6.mp3", "s7.mp3"]);
+  expect(sounds.map((path) => path.slice(path.lastIndexOf("/") + 1))).toEqual([
+    "s1.mp3",
+    "s2.mp3",
+    "s3.mp3",
+    "s4.mp3",
+    "s5.mp3",
+    "s6.mp3",
+    "s7.mp3",
+  ]);
   expect(paths.slice(0, firstPicture).filter(isSound)).toHaveLength(7);
   // The block without a narration file asks for nothing, not even the folder itself.
   expect(paths.filter((path) => path.endsWith("/assets/books") || path.endsWith("/assets/books/"))).toEqual([]);
   expect(await reader.commands()).toEqual([]);
 });
 
-test("an activity page shows its fragment with the loading message, none of its scripts run and its event attributes are gone", async ({ page }) => {
+test("an activity page shows its fragment with the loading message, none of its scripts run and its event attributes are gone", async ({
+  page,
+}) => {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
@@ -80,7 +90,9 @@ test("an activity page shows its fragment with the loading message, none of its 
 
   const found = await block.evaluate((el) => ({
     scripts: el.querySelectorAll("script, iframe, object, form, input").length,
-    eventAttributes: [...el.querySelectorAll("*")].flatMap((node) => [...node.attributes].map((a) => a.name).filter((name) => name.startsWith("on"))),
+    eventAttributes: [...el.querySelectorAll("*")].flatMap((node) =>
+      [...node.attributes].map((a) => a.name).filter((name) => name.startsWith("on")),
+    ),
     ids: el.querySelectorAll("[id]").length,
     link: el.querySelector("a") ? (el.querySelector("a")?.getAttribute("href") ?? "no href") : "no link",
     pictures: [...el.querySelectorAll("img")].map((img) => img.getAttribute("src") ?? ""),
@@ -98,7 +110,9 @@ test("an activity page shows its fragment with the loading message, none of its 
   expect(found.style).not.toContain("url(");
   await block.getByText("How many stars").click();
   await block.locator("h2").hover();
-  expect(await page.evaluate(() => Object.keys(window).filter((key) => ["__ran", "__clicked", "__hovered", "__linked"].includes(key)))).toEqual([]);
+  expect(
+    await page.evaluate(() => Object.keys(window).filter((key) => ["__ran", "__clicked", "__hovered", "__linked"].includes(key))),
+  ).toEqual([]);
   expect(errors).toEqual([]);
   expect(await reader.commands()).toEqual([]);
 });
@@ -173,7 +187,9 @@ test.describe("the start countdown is the hosting page's timeout_trigger", () =>
   });
 });
 
-test("the text layout: gaps from the line height, link blocks marked, the page number in the hosting page's link", async ({ page }) => {
+test("the text layout: gaps from the line height, link blocks marked, the page number in the hosting page's link", async ({
+  page,
+}) => {
   const reader = new HostedReader(page, "custom");
   await reader.openHosted(BOOK);
   await expect(page.locator("#pageNo a")).toHaveText("-");
@@ -189,7 +205,11 @@ test("the text layout: gaps from the line height, link blocks marked, the page n
   const box = await reader.pageBox().boundingBox();
   expect(box?.height).toBeCloseTo(758, 0);
   const words = await page.locator("#BookPage .pageElement li.word").evaluateAll((items) =>
-    items.map((item) => ({ classes: item.className, gap: Number.parseFloat((item as HTMLElement).style.marginLeft), line: Number.parseFloat((item as HTMLElement).style.lineHeight) })),
+    items.map((item) => ({
+      classes: item.className,
+      gap: Number.parseFloat((item as HTMLElement).style.marginLeft),
+      line: Number.parseFloat((item as HTMLElement).style.lineHeight),
+    })),
   );
   expect(words.length).toBeGreaterThan(0);
   expect(new Set(words.map((word) => word.classes))).toEqual(new Set(["Readbook word", "Readglint word bookElement"]));

@@ -49,7 +49,11 @@ function laidOut(page: Page) {
         }),
       };
     });
-    return { pageBox: { left: origin.left + window.scrollX, width: origin.width, height: origin.height }, blocks, items: box.querySelectorAll(".pageElement li").length };
+    return {
+      pageBox: { left: origin.left + window.scrollX, width: origin.width, height: origin.height },
+      blocks,
+      items: box.querySelectorAll(".pageElement li").length,
+    };
   });
 }
 
@@ -132,7 +136,11 @@ test.describe("page 0 laid out at two window sizes", () => {
 
 test("the line break ends the line: the word after it starts a new line", async ({ page }) => {
   await openPage0(page, 1024, 768);
-  const tops = await page.locator(".pageElement").nth(2).locator("li.word").evaluateAll((items) => items.map((li) => li.getBoundingClientRect().top));
+  const tops = await page
+    .locator(".pageElement")
+    .nth(2)
+    .locator("li.word")
+    .evaluateAll((items) => items.map((li) => li.getBoundingClientRect().top));
   expect(tops[8]).toBeGreaterThan(tops[7]!);
   expect(await page.locator(".pageElement").nth(2).locator("li:not(.word)").count()).toBe(1);
 });
@@ -227,7 +235,9 @@ test("a resize on the cover fits the page box and lays out no block", async ({ p
   expect(await page.locator(".pageElement").count()).toBe(0);
 });
 
-test("hostile markup in a block text runs nothing and sends nothing; a styled span keeps its size and colour", async ({ page }) => {
+test("hostile markup in a block text runs nothing and sends nothing; a styled span keeps its size and colour", async ({
+  page,
+}) => {
   const outside: string[] = [];
   page.on("request", (request) => {
     if (request.url().startsWith("http://127.0.0.1:1/")) outside.push(request.url());
@@ -246,7 +256,9 @@ test("hostile markup in a block text runs nothing and sends nothing; a styled sp
   });
   expect(span).toEqual(["27.4px", "rgb(204, 0, 0)", "none"]);
   // A colour that carries more declarations is no colour: the item keeps the default one.
-  const bad = await block.locator('[elementId="bad"]').evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundImage]);
+  const bad = await block
+    .locator('[elementId="bad"]')
+    .evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundImage]);
   expect(bad).toEqual(["rgb(0, 0, 255)", "none"]);
   await reader.runFor(1000);
   expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();

@@ -67,7 +67,9 @@ test("the cover narration starts 500 ms after Read To Me, hides the controls, an
   await expect.poll(() => plays(page, NARRATION)).toEqual(["cover.mp3@0", "p0.mp3@0"]);
 });
 
-test("the cover shown again plays its narration from the start 500 ms later, unless the child turns on first", async ({ page }) => {
+test("the cover shown again plays its narration from the start 500 ms later, unless the child turns on first", async ({
+  page,
+}) => {
   const reader = await readToMeAt(page, 0);
   await reader.swipe("right");
   await reader.expectPosition(-1);
@@ -204,7 +206,9 @@ test("an audio-only book never highlights: the words spoken get nonhighlight, fr
 });
 
 test.describe("Glint words in read-to-me mode", () => {
-  test("a tap during a block pauses it, sounds the word 100 ms later and opens its meaning; the close goes on", async ({ page }) => {
+  test("a tap during a block pauses it, sounds the word 100 ms later and opens its meaning; the close goes on", async ({
+    page,
+  }) => {
     const reader = await readToMeAt(page, 1);
     await reach(reader, 1.2);
     await reader.runFor(FRAME);
@@ -234,7 +238,9 @@ test.describe("Glint words in read-to-me mode", () => {
     await expect(marked(page)).toHaveText("Owl");
   });
 
-  test("a tap during the wait between blocks: the next block is held under the dialog and plays on close, once", async ({ page }) => {
+  test("a tap during the wait between blocks: the next block is held under the dialog and plays on close, once", async ({
+    page,
+  }) => {
     const reader = await readToMeAt(page, 1);
     await finishMedia(page, NARRATION);
     await reader.runFor(100);
@@ -271,7 +277,10 @@ test.describe("Glint words in read-to-me mode", () => {
 });
 
 test.describe("on an Android device", () => {
-  test.use({ userAgent: "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36" });
+  test.use({
+    userAgent:
+      "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36",
+  });
 
   test("the Glint dialog is 70% of the window wide", async ({ page }) => {
     await readToMeAt(page, 1);
@@ -348,7 +357,11 @@ test.describe("with real sound", () => {
           const item = record.target as HTMLElement;
           if (!item.classList.contains("highlight") || record.oldValue?.includes("highlight")) continue;
           const audio = document.getElementById("syncAudioPlayer") as HTMLAudioElement | null;
-          marks.push({ word: item.textContent ?? "", at: audio?.currentTime ?? -1, position: document.body.dataset.position ?? "" });
+          marks.push({
+            word: item.textContent ?? "",
+            at: audio?.currentTime ?? -1,
+            position: document.body.dataset.position ?? "",
+          });
         }
       }).observe(document, { attributes: true, attributeFilter: ["class"], attributeOldValue: true, subtree: true });
     });

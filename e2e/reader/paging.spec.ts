@@ -63,7 +63,9 @@ test("a reading in read-it-myself mode reports each page left with its own ticks
   await expect(reader.nextArrow()).toBeHidden();
   await expect(reader.prevArrow()).toBeHidden();
   await reader.expectPosition(LAST);
-  await expect.poll(() => reader.commands()).toEqual([attempt, detail(1, 12), detail(2, 41), detail(1, 8), detail(2, 30), detail(3, 16), detail(4, 9)]);
+  await expect
+    .poll(() => reader.commands())
+    .toEqual([attempt, detail(1, 12), detail(2, 41), detail(1, 8), detail(2, 30), detail(3, 16), detail(4, 9)]);
 });
 
 test.describe("backward turns", () => {
@@ -129,7 +131,9 @@ test.describe("goBack", () => {
       const before = (await reader.commands()).length;
       await reader.runFor(ms);
       await reader.homeIcon().click();
-      await expect.poll(async () => (await reader.commands()).slice(before)).toEqual([`bridge://goback:0:${from}:${ticks}:${ID}`]);
+      await expect
+        .poll(async () => (await reader.commands()).slice(before))
+        .toEqual([`bridge://goback:0:${from}:${ticks}:${ID}`]);
       await reader.runFor(3000);
       expect((await reader.commands()).slice(before)).toHaveLength(1);
     });
@@ -145,9 +149,24 @@ test.describe("page index", () => {
     await expect(page.locator("#pages .thumbpageNumber")).toHaveText(["1", "2", "3", "4"]);
     const items = page.locator("#pages li");
     for (const i of [4, LAST]) await expect(items.nth(i).locator(".thumbpageNumber")).toHaveCount(0);
-    expect(await reader.thumbnails().nth(LAST).evaluate((img) => (img as HTMLImageElement).src)).toMatch(/\/books\/images\/endpage\.png$/);
-    expect(await reader.thumbnails().nth(2).evaluate((img) => (img as HTMLImageElement).src)).toMatch(/\/assets\/books\/page2\.png$/);
-    expect(await page.locator("#pages").evaluate((list) => [...list.children].slice(-4).map((el) => el.tagName))).toEqual(["BR", "BR", "BR", "BR"]);
+    expect(
+      await reader
+        .thumbnails()
+        .nth(LAST)
+        .evaluate((img) => (img as HTMLImageElement).src),
+    ).toMatch(/\/books\/images\/endpage\.png$/);
+    expect(
+      await reader
+        .thumbnails()
+        .nth(2)
+        .evaluate((img) => (img as HTMLImageElement).src),
+    ).toMatch(/\/assets\/books\/page2\.png$/);
+    expect(await page.locator("#pages").evaluate((list) => [...list.children].slice(-4).map((el) => el.tagName))).toEqual([
+      "BR",
+      "BR",
+      "BR",
+      "BR",
+    ]);
     await expect(reader.index()).toHaveCSS("z-index", "99999");
     const box = await reader.index().boundingBox();
     expect(box?.width).toBeCloseTo(512, 0);
@@ -246,7 +265,9 @@ test("the Glint-word dialog is modal too: no swipe or arrow turns the page while
 });
 
 test.describe("page index on a phone", () => {
-  test.use({ userAgent: "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148" });
+  test.use({
+    userAgent: "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148",
+  });
   test("is 58% of the window wide and 300 px high", async ({ page }) => {
     const reader = await openReadingMyself(page);
     await swipeTo(reader, 0);

@@ -2,7 +2,7 @@
 // its countdown, the preview limit and the end overlay, the page index, the commands, hostile
 // record texts, and the narration on a controllable media double.
 import { expect, test } from "@playwright/test";
-import { installMediaDouble, finishMedia, mediaSnapshot, plays } from "../media";
+import { finishMedia, installMediaDouble, mediaSnapshot, plays } from "../media";
 import { PreviewPage, tenPageRecord } from "./previewPage";
 
 const PLAYER = "syncAudioPlayer";
@@ -14,7 +14,9 @@ test.describe("cover", () => {
     await expect(page.locator("#logo")).toBeHidden();
     await expect(page.locator("#bookmarkInfo")).toBeVisible();
     await expect(page.locator("#bookInfo .bookTitle")).toHaveText("Ten Pages");
-    const texts = await page.locator("#bookInfo button, #bookInfo a, #autoStart").evaluateAll((els) => els.map((el) => el.textContent));
+    const texts = await page
+      .locator("#bookInfo button, #bookInfo a, #autoStart")
+      .evaluateAll((els) => els.map((el) => el.textContent));
     expect(texts).toEqual([
       "Read To Me    ",
       "Read It Myself",
@@ -41,7 +43,9 @@ test.describe("cover", () => {
     });
   }
 
-  test("the countdown counts down and reads to the child 10 s after the cover, the cover narration 1 s later", async ({ page }) => {
+  test("the countdown counts down and reads to the child 10 s after the cover, the cover narration 1 s later", async ({
+    page,
+  }) => {
     await installMediaDouble(page);
     const preview = new PreviewPage(page);
     await preview.open({ previewRecord: tenPageRecord() });
@@ -50,10 +54,9 @@ test.describe("cover", () => {
       seen.push((await preview.autoStart().textContent()) ?? "");
       await preview.runFor(1000);
     }
-    expect(seen).toEqual([
-      "Auto start in 10 seconds ",
-      ...[9, 8, 7, 6, 5, 4, 3, 2, 1].map((n) => `Auto play in ${n} seconds `),
-    ].slice(0, 10));
+    expect(seen).toEqual(
+      ["Auto start in 10 seconds ", ...[9, 8, 7, 6, 5, 4, 3, 2, 1].map((n) => `Auto play in ${n} seconds `)].slice(0, 10),
+    );
     await preview.waitForStage("reading");
     await expect(preview.coverPanel()).toHaveClass(/slidOut/);
     await preview.runFor(999);
@@ -209,11 +212,13 @@ test.describe("outside input", () => {
     page.on("pageerror", (error) => errors.push(error.message));
     const preview = new PreviewPage(page);
     await preview.open({
-      previewRecord: tenPageRecord(
-        { book_title: '<img src=x onerror="window.__pwned=1">' },
-        2,
-        () => [{ audio_text: 'Hello <script>window.__pwned=2</script> <img src=x onerror="window.__pwned=3"> <b>bold</b>', text_position: "60,640,600,50", font_size: "26px" }],
-      ),
+      previewRecord: tenPageRecord({ book_title: '<img src=x onerror="window.__pwned=1">' }, 2, () => [
+        {
+          audio_text: 'Hello <script>window.__pwned=2</script> <img src=x onerror="window.__pwned=3"> <b>bold</b>',
+          text_position: "60,640,600,50",
+          font_size: "26px",
+        },
+      ]),
     });
     await expect(page.locator("#bookInfo .bookTitle")).toHaveText('<img src=x onerror="window.__pwned=1">');
     await preview.readMyself();
@@ -252,11 +257,27 @@ test.describe("narration", () => {
   /** Two blocks on each page; block 2 waits 300 ms after block 1. */
   const twoBlocks = () =>
     tenPageRecord({ book_price: "0.00" }, 3, (i) => [
-      { audio_file: `p${i}a.mp3`, audio_text: "One two", audio_timeline: "0.1,0.5", audio_delay: "", text_position: "60,600,400,40", font_size: "26px" },
-      { audio_file: `p${i}b.mp3`, audio_text: "Three", audio_timeline: "0.1", audio_delay: "300", text_position: "60,660,400,40", font_size: "26px" },
+      {
+        audio_file: `p${i}a.mp3`,
+        audio_text: "One two",
+        audio_timeline: "0.1,0.5",
+        audio_delay: "",
+        text_position: "60,600,400,40",
+        font_size: "26px",
+      },
+      {
+        audio_file: `p${i}b.mp3`,
+        audio_text: "Three",
+        audio_timeline: "0.1",
+        audio_delay: "300",
+        text_position: "60,660,400,40",
+        font_size: "26px",
+      },
     ]);
 
-  test("a page's first block after its own delay and 1 s, the next after its delay and 500 ms, the turn at once", async ({ page }) => {
+  test("a page's first block after its own delay and 1 s, the next after its delay and 500 ms, the turn at once", async ({
+    page,
+  }) => {
     await installMediaDouble(page);
     const preview = new PreviewPage(page);
     await preview.open({ previewRecord: twoBlocks() });
@@ -320,7 +341,16 @@ test.describe("Glint words", () => {
         ]),
       },
       2,
-      () => [{ audio_file: "block.mp3", audio_text: "The @owl and @nobody here.", audio_timeline: "0.1,0.3,0.5,0.7,0.9", audio_delay: "", text_position: "60,600,600,60", font_size: "26px" }],
+      () => [
+        {
+          audio_file: "block.mp3",
+          audio_text: "The @owl and @nobody here.",
+          audio_timeline: "0.1,0.3,0.5,0.7,0.9",
+          audio_delay: "",
+          text_position: "60,600,600,60",
+          font_size: "26px",
+        },
+      ],
     );
 
   /** Reads to the child until page 0's block plays. */
@@ -349,7 +379,9 @@ test.describe("Glint words", () => {
     await expect(word(preview, 3)).toHaveText("nobody");
   });
 
-  test("PlayAudio: the word's sound in the narration player 500 ms after the tap, then the block from its start", async ({ page }) => {
+  test("PlayAudio: the word's sound in the narration player 500 ms after the tap, then the block from its start", async ({
+    page,
+  }) => {
     await installMediaDouble(page);
     const preview = new PreviewPage(page);
     await preview.open({ previewRecord: glintRecord("PlayAudio") });
@@ -444,7 +476,9 @@ test.describe("page index and narration", () => {
     expect(await plays(page, PLAYER)).toEqual(["cover.mp3@0", "page.mp3@0", "page.mp3@0"]);
   });
 
-  test("a page chosen from the index before reading makes the player with its narration; the play control starts it", async ({ page }) => {
+  test("a page chosen from the index before reading makes the player with its narration; the play control starts it", async ({
+    page,
+  }) => {
     await installMediaDouble(page);
     const preview = new PreviewPage(page);
     await preview.open({ previewRecord: tenPageRecord({ book_price: "0.00" }, 3) });
@@ -464,7 +498,11 @@ test.describe("page index and narration", () => {
 test.describe("layout", () => {
   const sized = (bookId: string, fontSizes: string[]) =>
     tenPageRecord({ book_id: bookId, book_price: "0.00" }, 1, () =>
-      fontSizes.map((font_size, i) => ({ audio_text: `Word${i} <span style="font-size:24px">big</span>`, text_position: `100,${100 + 100 * i},400,100`, font_size })),
+      fontSizes.map((font_size, i) => ({
+        audio_text: `Word${i} <span style="font-size:24px">big</span>`,
+        text_position: `100,${100 + 100 * i},400,100`,
+        font_size,
+      })),
     );
 
   const blockBoxes = (page: import("@playwright/test").Page) =>
@@ -472,7 +510,13 @@ test.describe("layout", () => {
       els.map((el) => {
         const style = (el as HTMLElement).style;
         const first = el.querySelector("li.word") as HTMLElement;
-        return { left: Number.parseFloat(style.left), width: Number.parseFloat(style.width), fontSize: style.fontSize, padding: getComputedStyle(first).padding, span: (el.querySelector("span") as HTMLElement).style.fontSize };
+        return {
+          left: Number.parseFloat(style.left),
+          width: Number.parseFloat(style.width),
+          fontSize: style.fontSize,
+          padding: getComputedStyle(first).padding,
+          span: (el.querySelector("span") as HTMLElement).style.fontSize,
+        };
       }),
     );
 
@@ -514,7 +558,8 @@ test.describe("layout", () => {
   test("the page box keeps its first ratio at every resize; the cover logo goes under 500 px", async ({ page }) => {
     const preview = new PreviewPage(page);
     await preview.open({ previewRecord: tenPageRecord() });
-    const box = () => page.locator("#BookPage").evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]);
+    const box = () =>
+      page.locator("#BookPage").evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]);
     expect(await box()).toEqual([1024, 768]);
     await page.setViewportSize({ width: 1024, height: 600 });
     await expect.poll(box).toEqual([800, 600]);

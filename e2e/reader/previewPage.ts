@@ -18,7 +18,11 @@ export interface StoreBlock {
 }
 
 /** A store record of `count` pages whose media the tenpages fixture (book 50) holds. */
-export function tenPageRecord(overrides: Record<string, unknown> = {}, count = 10, blocks?: (i: number) => StoreBlock[]): Record<string, unknown> {
+export function tenPageRecord(
+  overrides: Record<string, unknown> = {},
+  count = 10,
+  blocks?: (i: number) => StoreBlock[],
+): Record<string, unknown> {
   const pages = Array.from({ length: count }, (_, i) => ({
     book_id: "50",
     page_picture: `page${i}.png`,
@@ -105,14 +109,11 @@ export class PreviewPage {
   /** A one-finger swipe on the page picture, as touch pointer events: "left" turns forwards, "right" back. */
   swipe(direction: "left" | "right"): Promise<void> {
     const dx = direction === "left" ? -200 : 200;
-    return this.page.locator("#pageImage").evaluate(
-      (img, dx) => {
-        const init = { pointerId: 7, pointerType: "touch", isPrimary: true, bubbles: true, cancelable: true, clientY: 300 };
-        img.dispatchEvent(new PointerEvent("pointerdown", { ...init, clientX: 600 }));
-        img.dispatchEvent(new PointerEvent("pointerup", { ...init, clientX: 600 + dx }));
-      },
-      dx,
-    );
+    return this.page.locator("#pageImage").evaluate((img, dx) => {
+      const init = { pointerId: 7, pointerType: "touch", isPrimary: true, bubbles: true, cancelable: true, clientY: 300 };
+      img.dispatchEvent(new PointerEvent("pointerdown", { ...init, clientX: 600 }));
+      img.dispatchEvent(new PointerEvent("pointerup", { ...init, clientX: 600 + dx }));
+    }, dx);
   }
 
   /** A tap on the picture (away from the text blocks), which shows the controls. */

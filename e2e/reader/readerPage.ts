@@ -24,7 +24,9 @@ export class ReaderPage {
   readonly thumbnails = () => this.page.locator("#pages li img");
   /** The text block whose first word item is the given word. */
   readonly block = (firstWord: string) =>
-    this.page.locator(".pageElement").filter({ has: this.page.locator("li:first-child", { hasText: new RegExp(`^${firstWord}$`) }) });
+    this.page
+      .locator(".pageElement")
+      .filter({ has: this.page.locator("li:first-child", { hasText: new RegExp(`^${firstWord}$`) }) });
 
   /** Installs the fake clock, opens the reader on a book and waits for its cover screen. */
   async open(options: OpenOptions = {}): Promise<void> {
@@ -137,5 +139,8 @@ export class ReaderPage {
 
 /** Whether an element is drawn at full strength (shown and not fading out). */
 export function shownFully(locator: Locator): Promise<boolean> {
-  return locator.evaluate((el) => getComputedStyle(el).display !== "none" && getComputedStyle(el).visibility !== "hidden" && !el.classList.contains("fading"));
+  return locator.evaluate(
+    (el) =>
+      getComputedStyle(el).display !== "none" && getComputedStyle(el).visibility !== "hidden" && !el.classList.contains("fading"),
+  );
 }

@@ -41,7 +41,10 @@ async function openOnPausedClock(page: Page, options: OpenOptions = OWL): Promis
 
 /** Moves the clock to `ms` after the cover was shown (the ring started then). */
 async function runToCoverTime(page: Page, ms: number): Promise<void> {
-  const [now, cover] = await page.evaluate(() => [Date.now(), (window as unknown as { __stageAt: Record<string, number> }).__stageAt.cover ?? 0]);
+  const [now, cover] = await page.evaluate(() => [
+    Date.now(),
+    (window as unknown as { __stageAt: Record<string, number> }).__stageAt.cover ?? 0,
+  ]);
   await page.clock.runFor(cover + ms - now);
 }
 
@@ -73,7 +76,11 @@ test("the attempt is opened with the count and the book id before the cover is s
 test.describe("the book id of the attempt", () => {
   const cases: { name: string; options: OpenOptions; text: string }[] = [
     { name: "the host's record when it came before the book file", options: OWL, text: OWL_ATTEMPT },
-    { name: "the default 1 when the host never calls loadBookInfo", options: { ...OWL, callBookInfo: "never" }, text: "bridge://addBookAttempt:7:1" },
+    {
+      name: "the default 1 when the host never calls loadBookInfo",
+      options: { ...OWL, callBookInfo: "never" },
+      text: "bridge://addBookAttempt:7:1",
+    },
   ];
   for (const { name, options, text } of cases) {
     test(name, async ({ page }) => {
@@ -86,7 +93,9 @@ test.describe("the book id of the attempt", () => {
   test("a loadBookInfo that comes after the book file leaves the default in later reports", async ({ page }) => {
     await openPage(page, "/books/index.html", { ...OWL, callBookInfo: "never" });
     await expect(page.locator("body")).toHaveAttribute("data-stage", "cover");
-    await page.evaluate(() => (window as unknown as { loadBookInfo(j: string, q: number, a: string): void }).loadBookInfo('{"book_id":"42"}', 0, ""));
+    await page.evaluate(() =>
+      (window as unknown as { loadBookInfo(j: string, q: number, a: string): void }).loadBookInfo('{"book_id":"42"}', 0, ""),
+    );
     await page.locator("#logoImage").click();
     await expect.poll(() => commands(page)).toEqual(["bridge://addBookAttempt:7:1", "bridge://goback:0:-1:0:1"]);
   });
@@ -123,7 +132,11 @@ test("the ring draws on a 70 px circle; a window at most 360 px high shows it at
     const canvas = page.locator("#rotator canvas#my-canvas");
     const box = await canvas.boundingBox();
     expect([box?.width, box?.height]).toEqual([size, size]);
-    expect(await canvas.evaluate((c: HTMLCanvasElement) => [c.width, c.height, getComputedStyle(c).borderRadius])).toEqual([70, 70, "50%"]);
+    expect(await canvas.evaluate((c: HTMLCanvasElement) => [c.width, c.height, getComputedStyle(c).borderRadius])).toEqual([
+      70,
+      70,
+      "50%",
+    ]);
   }
 });
 

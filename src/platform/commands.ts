@@ -118,9 +118,7 @@ export const attemptIdReport = (name: AttemptIdReportName, attemptId: Field, pag
 });
 
 export type ActivityReportName =
-  | typeof COMMAND.addActivityAttemptDetail
-  | typeof COMMAND.submitActivityAttempt
-  | typeof COMMAND.gobackToHome;
+  typeof COMMAND.addActivityAttemptDetail | typeof COMMAND.submitActivityAttempt | typeof COMMAND.gobackToHome;
 
 /** Activity-attempt report: attempt id 0, the question index, the ticks, "page", then 1 or the question id. */
 export const activityReport = (name: ActivityReportName, index: number, ticks: number, last: Field): Command => ({

@@ -24,9 +24,11 @@ export function hostObject(name: HostObjectName, win: Window = window): HostObje
 
 /** Calls one getter; an absent getter or one that throws leaves the answer empty. */
 export function ask(host: HostObject | null, getter: HostGetter): unknown {
-  const call = host?.[getter];
-  if (typeof call !== "function") return undefined;
+  if (host === null) return undefined;
   try {
+    // Read inside the guard too: a host property may be a getter that throws.
+    const call = host[getter];
+    if (typeof call !== "function") return undefined;
     return call.call(host);
   } catch (error) {
     console.warn(`host getter ${getter} failed`, error);
@@ -34,9 +36,17 @@ export function ask(host: HostObject | null, getter: HostGetter): unknown {
   }
 }
 
-/** An answer as text: what the host gave, or "" when it gave nothing. */
-export const answerText = (answer: unknown): string =>
-  answer === undefined || answer === null ? "" : String(answer);
+/** An answer as text: what the host gave, or "" when it gave nothing or nothing that reads as text. */
+export function answerText(answer: unknown): string {
+  if (answer === undefined || answer === null) return "";
+  if (typeof answer === "string") return answer;
+  try {
+    return String(answer);
+  } catch {
+    console.warn("a host answer does not read as text; taken as empty");
+    return "";
+  }
+}
 
 /** The quiz flag: 1, as a number or as the text "1", means a quiz; anything else none. */
 export const quizFlag = (answer: unknown): boolean => answer === 1 || answer === "1";
@@ -48,8 +58,7 @@ export interface OtherBook {
   readonly book_thumbnail: string;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
+const textOf = (value: unknown): string => (typeof value === "string" ? value : typeof value === "number" ? String(value) : "");
 
 /**
  * An other-book list: a JSON array whose entries are arrays with the book record first.

@@ -19,12 +19,20 @@ describe("inline content markup", () => {
     ["plain text stays text", "Once upon a time", "Once upon a time"],
     ["the empty text gives nothing", "", ""],
     ["entities are read", "moon&nbsp;&amp;&nbsp;stars", "moon&nbsp;&amp;&nbsp;stars"],
-    ["a styled span keeps its type", '<span style="color: #c00; font-size: 28px">big</span>', '<span style="font-size: 28px; color: rgb(204, 0, 0)">big</span>'],
+    [
+      "a styled span keeps its type",
+      '<span style="color: #c00; font-size: 28px">big</span>',
+      '<span style="font-size: 28px; color: rgb(204, 0, 0)">big</span>',
+    ],
     ["line breaks stay", "night<br/>", "night<br>"],
     ["a picture with an error handler goes", '<img src="x" onerror="alert(1)">owl', "owl"],
     ["a script goes with its text", "<script>alert(1)</script>owl", "owl"],
     ["a link leaves only its text", '<a href="javascript:alert(1)">owl</a>', "owl"],
-    ["a style that fetches goes", '<span style="color: red; background: url(x.png)">owl</span>', '<span style="color: red">owl</span>'],
+    [
+      "a style that fetches goes",
+      '<span style="color: red; background: url(x.png)">owl</span>',
+      '<span style="color: red">owl</span>',
+    ],
     ["event attributes go", '<b onclick="x()">owl</b>', "<b>owl</b>"],
   ])("%s", (_name, markup, expected) => {
     expect(inline(markup)).toBe(expected);
@@ -33,16 +41,36 @@ describe("inline content markup", () => {
 
 describe("activity fragments", () => {
   it.each([
-    ["block and inline markup stays", "<div><h2>Stars</h2><p>How <b>many</b>?</p><ul><li>one</li></ul></div>", "<div><h2>Stars</h2><p>How <b>many</b>?</p><ul><li>one</li></ul></div>"],
+    [
+      "block and inline markup stays",
+      "<div><h2>Stars</h2><p>How <b>many</b>?</p><ul><li>one</li></ul></div>",
+      "<div><h2>Stars</h2><p>How <b>many</b>?</p><ul><li>one</li></ul></div>",
+    ],
     ["a script goes with its text", "<p>a</p><script>window.x = 1</script>", "<p>a</p>"],
     ["event attributes go", '<div onclick="x()" onmouseover="y()">t</div>', "<div>t</div>"],
     ["a link leaves only its text", '<a href="javascript:x()">tap</a>', "tap"],
     ["frames, objects and forms go", '<iframe src="/"></iframe><object data="x"></object><form><input name="q"></form>', ""],
     ["ids go (they could clash with the page's own)", '<p id="BookPage">t</p>', "<p>t</p>"],
-    ["a picture inside the book's folder keeps its source", '<img src="activity/star.png" alt="star">', '<img src="activity/star.png" alt="star">'],
-    ["a picture from elsewhere loses it", '<img src="https://example.com/x.png"><img src="//example.com/x.png"><img src="/x.png">', "<img><img><img>"],
-    ["a picture climbing out loses it", '<img src="../x.png"><img src="a/%2e%2e/x.png"><img src="data:image/png;base64,AA">', "<img><img><img>"],
-    ["style keeps layout and type, not addresses", '<div style="color: red; text-align: center; background-image: url(x.png)">t</div>', '<div style="color: red; text-align: center">t</div>'],
+    [
+      "a picture inside the book's folder keeps its source",
+      '<img src="activity/star.png" alt="star">',
+      '<img src="activity/star.png" alt="star">',
+    ],
+    [
+      "a picture from elsewhere loses it",
+      '<img src="https://example.com/x.png"><img src="//example.com/x.png"><img src="/x.png">',
+      "<img><img><img>",
+    ],
+    [
+      "a picture climbing out loses it",
+      '<img src="../x.png"><img src="a/%2e%2e/x.png"><img src="data:image/png;base64,AA">',
+      "<img><img><img>",
+    ],
+    [
+      "style keeps layout and type, not addresses",
+      '<div style="color: red; text-align: center; background-image: url(x.png)">t</div>',
+      '<div style="color: red; text-align: center">t</div>',
+    ],
   ])("%s", (_name, markup, expected) => {
     expect(clean(markup)).toBe(expected);
   });

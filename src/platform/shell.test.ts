@@ -1,27 +1,32 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DEFAULT_BOOK_INFO } from "./host";
-import { bookInfoEntry, type ShellConfig, type ShellState, startEngine } from "./shell";
+import { answerText, ask, DEFAULT_BOOK_INFO, type HostObject } from "./host";
+import { type BaseShellState, bookInfoEntry, type ShellConfig, startEngine, storeRecordAndSetBookId } from "./shell";
 
-const config = (bookInfo: ShellConfig["bookInfo"], getters: ShellConfig["getters"] = []): ShellConfig => ({
+interface TestState extends BaseShellState {
+  answers: Record<string, unknown>;
+}
+
+const config = (
+  getters: readonly string[] = [],
+  onBookInfo: ShellConfig<TestState>["onBookInfo"] = storeRecordAndSetBookId,
+): ShellConfig<TestState> => ({
   host: "HostBookInterface",
-  getters,
+  getters: getters.map((getter) => ({
+    getter: getter as "getlocalAssetsUrl",
+    store: (state, answer) => {
+      state.answers[getter] = answer;
+      if (getter === "getlocalAssetsUrl") state.localAssetsURL = answerText(answer);
+    },
+  })),
   styleSheets: [],
-  checkFonts: false,
+  fonts: "none",
   scripts: [],
-  bookInfo,
+  createState: freshState,
+  onBookInfo,
 });
 
-const freshState = (): ShellState => ({
-  localAssetsURL: "",
-  isQuizEnabled: false,
-  isActivityTypeBook: "",
-  bookActivities: "OLD",
-  booksThumbnailLocalPath: "",
-  arrBooksByCategoryId: [],
-  arrBooksByReadingLevel: [],
-  bookInfoDevice: DEFAULT_BOOK_INFO,
-});
+const freshState = (): TestState => ({ localAssetsURL: "", bookInfoDevice: DEFAULT_BOOK_INFO, answers: {} });
 
 type Win = Record<string, unknown>;
 const win = () => window as unknown as Win;
@@ -36,11 +41,7 @@ beforeEach(() => {
   win().HostBookInterface = {
     getlocalAssetsUrl: answer("getlocalAssetsUrl", "file:///books/42"),
     getQuizEnabledForBook: answer("getQuizEnabledForBook", "1"),
-    getIsActivityTypeBook: answer("getIsActivityTypeBook", "0"),
     getBookActivities: answer("getBookActivities", "DOODLE"),
-    getThumbPath: answer("getThumbPath", "file:///thumbs"),
-    getCategoryJson: answer("getCategoryJson", '[[{"book_id":"7","book_title":"Fox","book_thumbnail":"fox.png"}]]'),
-    getLevelJson: answer("getLevelJson", "not a list"),
   };
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
@@ -52,88 +53,116 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe("loadBookInfo", () => {
-  it("reader: keyword, then record, then the quiz flag asked again; quizEnabled argument ignored", () => {
-    const state = freshState();
-    bookInfoEntry(config("reader"), state)('{"book_id":"42"}', "1", "SEQUENCING");
-    expect(state.bookActivities).toBe("SEQUENCING");
-    expect(state.bookInfoDevice).toEqual({ book_id: "42" });
-    expect(calls).toEqual(["getQuizEnabledForBook"]);
-    expect(state.isQuizEnabled).toBe(true);
+describe("host answers", () => {
+  const throwingToString = {
+    toString: () => {
+      throw new Error("no text");
+    },
+  };
+  const readThrows = Object.defineProperty({}, "getlocalAssetsUrl", {
+    get: () => {
+      throw new Error("read");
+    },
+  });
+  it.each<[string, HostObject | null, unknown]>([
+    ["no host object", null, undefined],
+    ["a getter that is not a function", { getlocalAssetsUrl: "x" as unknown as () => unknown }, undefined],
+    [
+      "a getter that throws when called",
+      {
+        getlocalAssetsUrl: () => {
+          throw new Error("call");
+        },
+      },
+      undefined,
+    ],
+    ["a property that throws when read", readThrows as HostObject, undefined],
+  ])("%s: the answer is empty", (_label, host, expected) => {
+    expect(ask(host, "getlocalAssetsUrl")).toBe(expected);
   });
 
-  it("reader: invalid JSON keeps the record but the keyword is already new", () => {
-    const state = freshState();
-    expect(() => bookInfoEntry(config("reader"), state)("{broken", 0, "DOODLE")).not.toThrow();
-    expect(state.bookInfoDevice).toBe(DEFAULT_BOOK_INFO);
-    expect(state.bookActivities).toBe("DOODLE");
+  it.each<[unknown, string]>([
+    [undefined, ""],
+    [null, ""],
+    ["file:///a", "file:///a"],
+    [42, "42"],
+    [throwingToString, ""],
+  ])("answerText(%o) is %o", (answer, text) => {
+    expect(answerText(answer)).toBe(text);
   });
+});
 
-  it.each<[ShellConfig["bookInfo"], string]>([
-    ["flashcards", "OLD"],
-    ["math", "WORDSEARCH"],
-  ])("%s: the record and setBookId with its id", (kind, keyword) => {
+describe("loadBookInfo of the activity pages", () => {
+  it("stores the record and hands its id to setBookId", () => {
     const state = freshState();
     const setBookId = vi.fn();
     win().setBookId = setBookId;
-    bookInfoEntry(config(kind), state)('{"book_id":"77"}', 1, "WORDSEARCH");
+    bookInfoEntry(config(), state)('{"book_id":"77"}', 1, "WORDSEARCH");
     expect(state.bookInfoDevice).toEqual({ book_id: "77" });
-    expect(state.bookActivities).toBe(keyword);
     expect(setBookId).toHaveBeenCalledWith("77");
     expect(calls).toEqual([]);
   });
 
+  it("invalid JSON keeps the record before", () => {
+    const state = freshState();
+    expect(() => bookInfoEntry(config(), state)("{broken")).not.toThrow();
+    expect(state.bookInfoDevice).toBe(DEFAULT_BOOK_INFO);
+  });
+
   it("before the engine is loaded the record is replaced but no setBookId is reached", () => {
     const state = freshState();
-    expect(() => bookInfoEntry(config("flashcards"), state)('{"book_id":"77"}')).not.toThrow();
+    expect(() => bookInfoEntry(config(), state)('{"book_id":"77"}')).not.toThrow();
     expect(state.bookInfoDevice).toEqual({ book_id: "77" });
   });
 
-  it("a setBookId that throws does not throw into the host's call", () => {
+  it("a page's effect that throws does not throw into the host's call", () => {
     win().setBookId = () => {
       throw new Error("engine fault");
     };
-    expect(() => bookInfoEntry(config("math"), freshState())('{"book_id":"1"}')).not.toThrow();
+    expect(() => bookInfoEntry(config(), freshState())('{"book_id":"1"}')).not.toThrow();
   });
 });
 
 describe("start-up", () => {
-  const readerGetters = [
-    "getQuizEnabledForBook",
-    "getlocalAssetsUrl",
-    "getBookActivities",
-    "getThumbPath",
-    "getIsActivityTypeBook",
-    "getCategoryJson",
-    "getLevelJson",
-  ] as const;
+  const getters = ["getQuizEnabledForBook", "getlocalAssetsUrl", "getBookActivities", "getThumbPath"] as const;
 
-  it("asks the getters in the page's order, keeps the answers, shows the body and calls ready", async () => {
+  it("asks the getters in the table's order, stores each answer, shows the body and calls ready", async () => {
     const ready = vi.fn();
     win().ready = ready;
     document.body.hidden = true;
     const state = freshState();
-    expect(await startEngine(config("reader", readerGetters), state)).toBe(true);
-    expect(calls).toEqual(readerGetters);
-    expect(state).toMatchObject({
-      localAssetsURL: "file:///books/42",
-      isQuizEnabled: true,
-      isActivityTypeBook: "0",
-      bookActivities: "DOODLE",
-      booksThumbnailLocalPath: "file:///thumbs",
-      arrBooksByCategoryId: [{ book_id: "7", book_title: "Fox", book_thumbnail: "fox.png" }],
-      arrBooksByReadingLevel: [],
+    expect(await startEngine(config(getters), state)).toBe(true);
+    expect(calls).toEqual(["getQuizEnabledForBook", "getlocalAssetsUrl", "getBookActivities"]);
+    expect(state.answers).toEqual({
+      getQuizEnabledForBook: "1",
+      getlocalAssetsUrl: "file:///books/42",
+      getBookActivities: "DOODLE",
+      getThumbPath: undefined,
     });
+    expect(state.localAssetsURL).toBe("file:///books/42");
     expect(document.body.hidden).toBe(false);
     expect(ready).toHaveBeenCalledOnce();
   });
 
   it("a host without getters leaves the answers empty and still starts", async () => {
     delete win().HostBookInterface;
-    win().ready = vi.fn();
+    const ready = vi.fn();
+    win().ready = ready;
     const state = freshState();
-    await startEngine(config("reader", readerGetters), state);
+    await startEngine(config(getters), state);
     expect(state.localAssetsURL).toBe("");
-    expect(state.arrBooksByCategoryId).toEqual([]);
+    expect(ready).toHaveBeenCalledOnce();
+  });
+
+  it("a getter that throws when read stops nothing", async () => {
+    win().HostBookInterface = Object.defineProperty({}, "getlocalAssetsUrl", {
+      get: () => {
+        throw new Error("read");
+      },
+    });
+    const ready = vi.fn();
+    win().ready = ready;
+    await startEngine(config(getters), freshState());
+    expect(ready).toHaveBeenCalledOnce();
   });
 });

@@ -41,11 +41,21 @@ describe("bindSwipe", () => {
     ["touch events alone", () => [touch("touchstart", 300), touch("touchend", 100)]],
     [
       "a touch seen both as pointer and as touch events",
-      () => [pointer("pointerdown", 300, "touch"), touch("touchstart", 300), pointer("pointerup", 100, "touch"), touch("touchend", 100)],
+      () => [
+        pointer("pointerdown", 300, "touch"),
+        touch("touchstart", 300),
+        pointer("pointerup", 100, "touch"),
+        touch("touchend", 100),
+      ],
     ],
     [
       "a touch whose pointer the browser cancelled",
-      () => [pointer("pointerdown", 300, "touch"), touch("touchstart", 300), pointer("pointercancel", 290, "touch"), touch("touchend", 100)],
+      () => [
+        pointer("pointerdown", 300, "touch"),
+        touch("touchstart", 300),
+        pointer("pointercancel", 290, "touch"),
+        touch("touchend", 100),
+      ],
     ],
   ])("one left swipe by %s turns once", (_name, gesture) => {
     const el = document.createElement("div");

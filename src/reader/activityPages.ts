@@ -64,7 +64,8 @@ export function createActivityPages(ctx: ReaderContext): ReaderPart {
   const onResize = () => {
     if (!state.activityPage) return;
     dropResizables();
-    for (const block of dom.BookPage.querySelectorAll<HTMLElement>(`.${BLOCK_CLASS}`)) resizables.push(makeResizable(block, RESIZE_RULES));
+    for (const block of dom.BookPage.querySelectorAll<HTMLElement>(`.${BLOCK_CLASS}`))
+      resizables.push(makeResizable(block, RESIZE_RULES));
   };
   window.addEventListener("resize", onResize);
 

@@ -1,14 +1,15 @@
 // What every part of the reader shares: the page-wide state, the page's elements, its timers,
 // the way out to the host, and the actions the parts call on one another. The engine
 // (engine.ts) builds one context and wires the parts' actions into it.
-import { findElements } from "../platform/elements";
+
 import type { Command } from "../platform/commands";
-import type { ShellState } from "../platform/shell";
+import { findElements } from "../platform/elements";
 import type { TickCounter } from "../platform/ticks";
 import type { TimerScope } from "../platform/timers";
 import type { ReaderEdition } from "./edition";
 import type { HostingPage } from "./hostingPage";
 import type { BookRecord, TextBlock } from "./model/book";
+import type { ReaderShellState as ShellState } from "./shellConfig";
 
 /** Page-wide reader state; start values in createReaderState. */
 export interface ReaderState {

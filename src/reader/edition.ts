@@ -1,12 +1,13 @@
 // An edition of the reader: the small set of differences that one build of the reader has from
 // another. The core parts read these values and call these functions; each edition entry hands
 // its own object to the same engine. The device edition's object is the default.
-import type { ShellState } from "../platform/shell";
+
 import type { ReaderContext } from "./context";
 import type { ReaderPart } from "./engine";
 import type { TextLayoutRules } from "./model/geometry";
 import type { BookFileRules } from "./model/parseBook";
 import type { GlintItem, ItemClassTable, WordItem } from "./model/tokens";
+import type { ReaderShellState as ShellState } from "./shellConfig";
 import type { CoverHandlers, CoverPanel } from "./views/cover";
 
 /** Where an edition finds the book file and its media. */
@@ -56,7 +57,12 @@ export interface SideTabSpec {
   readonly scaleOffset: number;
   readonly tab: { readonly height: number; readonly width: number };
   readonly homeicon: { readonly height: number; readonly width: number; readonly marginLeft: number };
-  readonly pagethumb: { readonly height: number; readonly width: number; readonly marginTop: number; readonly marginLeft: number };
+  readonly pagethumb: {
+    readonly height: number;
+    readonly width: number;
+    readonly marginTop: number;
+    readonly marginLeft: number;
+  };
 }
 
 export interface DialogWidths {

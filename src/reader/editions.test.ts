@@ -23,9 +23,12 @@ const AGENTS = {
 } as const;
 
 describe("touch agents", () => {
-  it.each(TOUCH_AGENT_WORDS.map((word) => [word, `Something ${word.toUpperCase()} 1.0`]))("%s, in any case, is a touch agent", (_word, agent) => {
-    expect(isTouchAgent(agent)).toBe(true);
-  });
+  it.each(TOUCH_AGENT_WORDS.map((word) => [word, `Something ${word.toUpperCase()} 1.0`]))(
+    "%s, in any case, is a touch agent",
+    (_word, agent) => {
+      expect(isTouchAgent(agent)).toBe(true);
+    },
+  );
   it.each(Object.entries(AGENTS))("%s", (name, agent) => {
     expect(isTouchAgent(agent)).toBe(name !== "desktop");
   });
@@ -52,13 +55,49 @@ describe("store functions by agent", () => {
   it.each([
     ["goBack", AGENTS.desktop, (f: ReturnType<typeof storeFunctions>) => f.goBack(), ["bridge://goback"], []],
     ["goBack", AGENTS.android, (f: ReturnType<typeof storeFunctions>) => f.goBack(), [], ["gotoHome"]],
-    ["buyBook", AGENTS.desktop, (f: ReturnType<typeof storeFunctions>) => f.buyBook("51", "com.example.moon"), ["bridge://buy:51:com.example.moon"], []],
-    ["buyBook", AGENTS.ipad, (f: ReturnType<typeof storeFunctions>) => f.buyBook("51", "com.example.moon"), [], ["addToBookself"]],
-    ["addToMyBookshelf", AGENTS.desktop, (f: ReturnType<typeof storeFunctions>) => f.addToMyBookshelf("51"), ["bridge://addToBookshelf:51"], []],
+    [
+      "buyBook",
+      AGENTS.desktop,
+      (f: ReturnType<typeof storeFunctions>) => f.buyBook("51", "com.example.moon"),
+      ["bridge://buy:51:com.example.moon"],
+      [],
+    ],
+    [
+      "buyBook",
+      AGENTS.ipad,
+      (f: ReturnType<typeof storeFunctions>) => f.buyBook("51", "com.example.moon"),
+      [],
+      ["addToBookself"],
+    ],
+    [
+      "addToMyBookshelf",
+      AGENTS.desktop,
+      (f: ReturnType<typeof storeFunctions>) => f.addToMyBookshelf("51"),
+      ["bridge://addToBookshelf:51"],
+      [],
+    ],
     ["addToMyBookshelf", AGENTS.webos, (f: ReturnType<typeof storeFunctions>) => f.addToMyBookshelf("51"), [], ["addToBookself"]],
-    ["shareFacbook", AGENTS.android, (f: ReturnType<typeof storeFunctions>) => f.shareFacbook(), ["bridge://shareFacbook:51:Moon: a night story"], []],
-    ["shareTwitter", AGENTS.desktop, (f: ReturnType<typeof storeFunctions>) => f.shareTwitter(), ["bridge://shareTwitter:51:Moon: a night story"], []],
-    ["sendEmail", AGENTS.operaMini, (f: ReturnType<typeof storeFunctions>) => f.sendEmail(), ["bridge://sendEmail:51:Moon: a night story"], []],
+    [
+      "shareFacbook",
+      AGENTS.android,
+      (f: ReturnType<typeof storeFunctions>) => f.shareFacbook(),
+      ["bridge://shareFacbook:51:Moon: a night story"],
+      [],
+    ],
+    [
+      "shareTwitter",
+      AGENTS.desktop,
+      (f: ReturnType<typeof storeFunctions>) => f.shareTwitter(),
+      ["bridge://shareTwitter:51:Moon: a night story"],
+      [],
+    ],
+    [
+      "sendEmail",
+      AGENTS.operaMini,
+      (f: ReturnType<typeof storeFunctions>) => f.sendEmail(),
+      ["bridge://sendEmail:51:Moon: a night story"],
+      [],
+    ],
   ])("%s on %s", (_name, agent, run, commands, calls) => {
     const store = storeContext(info);
     run(storeFunctions(store.ctx, () => agent));
@@ -127,7 +166,9 @@ describe("the pie countdown", () => {
 
 const xml = (body: string) => new DOMParser().parseFromString(`<book>${body}</book>`, "application/xml");
 const oneBlock = (attrs: string, lineHeight: string) =>
-  xml(`<page><page_elements${attrs}><audio_file>a.mp3</audio_file><line_height>${lineHeight}</line_height></page_elements></page>`);
+  xml(
+    `<page><page_elements${attrs}><audio_file>a.mp3</audio_file><line_height>${lineHeight}</line_height></page_elements></page>`,
+  );
 
 describe("the book file as these editions read it", () => {
   it.each([
@@ -137,7 +178,9 @@ describe("the book file as these editions read it", () => {
   ])("line_height %j: the device stores %d, these editions %d", (text, device, asWritten) => {
     const doc = oneBlock("", text);
     expect(parseBook(doc, "1", DEVICE_BOOK_FILE)?.pages[0]?.elements[0]?.line_height).toBeCloseTo(device);
-    expect(parseBook(doc, "1", { lineHeight: "asWritten", readsPageName: false })?.pages[0]?.elements[0]?.line_height).toBe(asWritten);
+    expect(parseBook(doc, "1", { lineHeight: "asWritten", readsPageName: false })?.pages[0]?.elements[0]?.line_height).toBe(
+      asWritten,
+    );
   });
 
   it("pagename is not read: a blank-page block is an ordinary one", () => {

@@ -2,15 +2,25 @@
 // the host's other books by category and by reading level.
 import { goToOtherBook, reloadBook } from "../platform/commands";
 import type { OtherBook } from "../platform/host";
-import type { ShellState } from "../platform/shell";
 import type { Cancel } from "../platform/timers";
 import type { ReaderActions, ReaderContext } from "./context";
+import type { ReaderShellState as ShellState } from "./shellConfig";
 import { isPlainBookId, onlineThumbnailBase, type ThumbnailSource, thumbnailAddress } from "./thumbnailAddress";
 import { type BookRow, buildLeftPart, buildPlaceholder, buildRightPart, type EndScreenHandlers } from "./views/endScreenView";
 
 /** The rows of other books, in screen order; a row with an empty list is left out. */
-const ROWS: readonly { rowClass: string; heading: string; wrapperClass?: string; list(shell: ShellState): readonly OtherBook[] }[] = [
-  { rowClass: "BooksbyCategory", wrapperClass: "booksdetailwraper", heading: "Based On Category", list: (shell) => shell.arrBooksByCategoryId },
+const ROWS: readonly {
+  rowClass: string;
+  heading: string;
+  wrapperClass?: string;
+  list(shell: ShellState): readonly OtherBook[];
+}[] = [
+  {
+    rowClass: "BooksbyCategory",
+    wrapperClass: "booksdetailwraper",
+    heading: "Based On Category",
+    list: (shell) => shell.arrBooksByCategoryId,
+  },
   { rowClass: "BooksbyLable", heading: "Based On Reading Level ", list: (shell) => shell.arrBooksByReadingLevel },
 ];
 

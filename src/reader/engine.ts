@@ -1,6 +1,5 @@
 // The reader's composition root: one context, the parts wired into it, and ready().
 import { send } from "../platform/channel";
-import { shellState } from "../platform/shell";
 import { createTickCounter } from "../platform/ticks";
 import { type Cancel, createTimerScope, type TimerScope } from "../platform/timers";
 import { createReaderState, findReaderDom, type ReaderActions, type ReaderContext } from "./context";
@@ -9,6 +8,7 @@ import { DEVICE_EDITION } from "./editions/deviceEdition";
 import { hostingPage } from "./hostingPage";
 import { createNarration } from "./narration";
 import { createPaging } from "./paging";
+import { readerShellState as shellState } from "./shellConfig";
 import { bindReaderPageWide, createStartup } from "./startup";
 import { createLayout } from "./views/layout";
 
@@ -109,9 +109,13 @@ export function loadReader(edition: ReaderEdition = DEVICE_EDITION): () => void 
     if (teardown) teardowns.push(teardown);
   }
   // The host closes the page; what the parts bound goes with it.
-  window.addEventListener("pagehide", () => {
-    for (const teardown of teardowns.splice(0)) teardown();
-    ctx.timers.clear();
-  }, { once: true });
+  window.addEventListener(
+    "pagehide",
+    () => {
+      for (const teardown of teardowns.splice(0)) teardown();
+      ctx.timers.clear();
+    },
+    { once: true },
+  );
   return ready;
 }

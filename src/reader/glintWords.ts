@@ -5,9 +5,9 @@ import type { OpenDialog } from "../platform/dialog";
 import type { Cancel } from "../platform/timers";
 import type { ReaderContext } from "./context";
 import type { GlintWord } from "./model/book";
-import { GLINT_SOUND_DELAY } from "./model/narrationRules";
 import { NARRATION_PLAYER_TAP_STEPS, TAP_STEPS, tapSteps } from "./model/glintTapRules";
 import { mediaUrl } from "./model/mediaUrl";
+import { GLINT_SOUND_DELAY } from "./model/narrationRules";
 import { getBookElement } from "./model/parseBook";
 import type { NarrationMachine } from "./narrationMachine";
 import { showBookElementInfo } from "./views/glintDialog";
@@ -122,12 +122,15 @@ export function createGlintWords(ctx: ReaderContext, narration: NarrationMachine
     if (!word || dialog) return;
     const sound = mediaUrl(state.AssetsURL, word.element_audio);
     const own = ctx.edition.glint.ownPlayer;
-    for (const step of tapSteps(state.readMySelf ? "readMyself" : "readToMe", word.tap_action, own ? TAP_STEPS : NARRATION_PLAYER_TAP_STEPS)) {
+    for (const step of tapSteps(
+      state.readMySelf ? "readMyself" : "readToMe",
+      word.tap_action,
+      own ? TAP_STEPS : NARRATION_PLAYER_TAP_STEPS,
+    )) {
       if (step === "wordInNarration") {
         if (own) narration.wordInNarration(sound);
         else soundInNarration(sound);
-      }
-      else if (step === "holdNarration") narration.holdForDialog();
+      } else if (step === "holdNarration") narration.holdForDialog();
       else if (step === "rewindNarration") narration.rewindForDialog();
       else if (step === "glintSound") glintSound(sound);
       else openInfo(word);

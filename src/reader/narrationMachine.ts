@@ -7,7 +7,17 @@ import type { AudioPlayer } from "../platform/audio";
 import { pendingStep, type TimerScope } from "../platform/timers";
 import type { ReaderState } from "./context";
 import { blockWait, GLOBAL_AUDIO_DELAY, markClassFor, pageEnd, parseTimeline, wordDue } from "./model/narrationRules";
-import { type AfterGlint, afterGlint, type EndedState, IDLE, isSounding, type NarrationState, narratedBlock, type Place, type SoundingState } from "./narrationState";
+import {
+  type AfterGlint,
+  afterGlint,
+  type EndedState,
+  IDLE,
+  isSounding,
+  type NarrationState,
+  narratedBlock,
+  type Place,
+  type SoundingState,
+} from "./narrationState";
 import type { WordMarks } from "./views/wordMarks";
 
 export type { NarrationState } from "./narrationState";
@@ -27,7 +37,11 @@ export interface NarrationRules {
 }
 
 /** The device edition's. */
-export const DEVICE_NARRATION_RULES: NarrationRules = { globalAudioDelay: GLOBAL_AUDIO_DELAY, coverDelay: GLOBAL_AUDIO_DELAY, marksFirstPage: false };
+export const DEVICE_NARRATION_RULES: NarrationRules = {
+  globalAudioDelay: GLOBAL_AUDIO_DELAY,
+  coverDelay: GLOBAL_AUDIO_DELAY,
+  marksFirstPage: false,
+};
 
 export interface NarrationPorts {
   readonly state: ReaderState;

@@ -18,7 +18,11 @@ export function narrationFiles(book: BookRecord, assetsUrl: string): string[] {
 }
 
 /** Fetches them all at once; `done` runs when every request has ended (at once for none). */
-export function preloadNarration(urls: readonly string[], done: () => void, request: (url: string) => Promise<boolean> = requestFile): void {
+export function preloadNarration(
+  urls: readonly string[],
+  done: () => void,
+  request: (url: string) => Promise<boolean> = requestFile,
+): void {
   let filesLoaded = 0;
   const filesToLoad = urls.length;
   if (filesToLoad === 0) {

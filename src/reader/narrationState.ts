@@ -20,7 +20,8 @@ export interface Place {
 }
 
 /** What follows a Glint word's sound in the narration player. */
-export type AfterGlint = { readonly kind: "block"; readonly block: number; readonly place?: Place } | EndedState | { readonly kind: "idle" };
+export type AfterGlint =
+  { readonly kind: "block"; readonly block: number; readonly place?: Place } | EndedState | { readonly kind: "idle" };
 
 /** The states in which the narration player sounds. */
 export type SoundingState =

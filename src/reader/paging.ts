@@ -1,16 +1,24 @@
 // Page turning: which position of the book is shown (the cover, a page, the last record), the
 // turns and jumps between positions, the controls, the page index, leaving the reader, and the
 // report of the time spent on each page left.
-import { setPicture } from "./views/picture";
-import { mediaUrl } from "./model/mediaUrl";
+
 import { COMMAND, pageReport } from "../platform/commands";
 import type { OpenDialog } from "../platform/dialog";
 import { markPosition, markStage, type ReaderActions, type ReaderContext } from "./context";
 import { showHostingElement, writePageNo } from "./hostingPage";
+import { mediaUrl } from "./model/mediaUrl";
 import { ACTIVITY_PAGE_TYPE } from "./model/narrationRules";
 import { removeBlocks } from "./views/blocks";
-import { createControls, displayNarrationBox, mountSideTab, narrationBoxVisible, setNarrationBoxVisible, setSideTabShown } from "./views/controls";
+import {
+  createControls,
+  displayNarrationBox,
+  mountSideTab,
+  narrationBoxVisible,
+  setNarrationBoxVisible,
+  setSideTabShown,
+} from "./views/controls";
 import { END_PAGE_PICTURE, emptyPageIndex, fillPageIndex, openPageIndex } from "./views/pageIndex";
+import { setPicture } from "./views/picture";
 import { fitTallDialog } from "./views/tallDialog";
 
 /** -1: the position of the cover. */
@@ -109,7 +117,10 @@ export function createPaging(ctx: ReaderContext): Paging {
     state.textOnlyPage = record.type.trim() === "textonly";
     if (state.textOnlyPage) setNarrationBoxVisible(dom, false);
     if (narrationBoxVisible(dom)) controls.showBothArrows();
-    setPicture(dom.pageImage, isLast && edition.lastPagePicture === "endPicture" ? END_PAGE_PICTURE : mediaUrl(state.AssetsURL, record.page_picture));
+    setPicture(
+      dom.pageImage,
+      isLast && edition.lastPagePicture === "endPicture" ? END_PAGE_PICTURE : mediaUrl(state.AssetsURL, record.page_picture),
+    );
     state.currentPageElements = record.elements;
     state.activePageElementIndex = 0;
     actions.renderPageElements();
@@ -238,7 +249,13 @@ export function createPaging(ctx: ReaderContext): Paging {
 
   const arrowTeardowns = [listen(dom.prevButton, () => actions.prevPage()), listen(dom.nextButton, () => actions.nextPage())];
   const unmountSideTab = edition.sideTab
-    ? mountSideTab(dom, { onHome: () => actions.goBack(), onIndex: () => actions.showBookIndex() }, window.innerHeight, edition.sideTab.pictures(ctx), edition.sideTab)
+    ? mountSideTab(
+        dom,
+        { onHome: () => actions.goBack(), onIndex: () => actions.showBookIndex() },
+        window.innerHeight,
+        edition.sideTab.pictures(ctx),
+        edition.sideTab,
+      )
     : () => {};
 
   return {

@@ -2,12 +2,12 @@
 // into the book record, opens the reading attempt with the host, shows the cover screen once
 // every page picture has finished, and runs the countdown ring that starts reading aloud
 // unless a button is chosen first.
-import { setPicture } from "./views/picture";
-import { bindPageWide } from "../platform/pageWide";
+
 import { attemptStart } from "../platform/commands";
 import { bookIdOf } from "../platform/host";
 import { loadXml } from "../platform/load";
 import { blockInput } from "../platform/overlay";
+import { bindPageWide } from "../platform/pageWide";
 import { bindSwipe } from "../platform/swipe";
 import type { Cancel } from "../platform/timers";
 import { markPosition, markStage, type ReaderActions, type ReaderContext } from "./context";
@@ -18,6 +18,7 @@ import { mediaUrl } from "./model/mediaUrl";
 import { parseBook } from "./model/parseBook";
 import { narrationFiles, preloadNarration } from "./narrationPreload";
 import { displayNarrationBox, showArrow } from "./views/controls";
+import { setPicture } from "./views/picture";
 
 const OFFLINE_ALERT = "No connection found";
 /** 1000: the cover panel's slide out, where the edition slides it. */

@@ -9,7 +9,12 @@ const offline: ThumbnailSource = { ...online, online: false };
 
 describe("thumbnail address", () => {
   it.each<[string, OtherBook, ThumbnailSource, string | null]>([
-    ["online: the id between the books folder and the name", book("42", "owl.png"), online, "https://files.example.com/public/assets/books/42/owl.png"],
+    [
+      "online: the id between the books folder and the name",
+      book("42", "owl.png"),
+      online,
+      "https://files.example.com/public/assets/books/42/owl.png",
+    ],
     ["offline: the local folder and the name, no id", book("42", "owl.png"), offline, "file:///thumbs/owl.png"],
     ["a name in a sub-folder stays inside", book("42", "small/owl.png"), offline, "file:///thumbs/small/owl.png"],
     ["online without a base: the local folder", book("42", "owl.png"), { ...online, onlineBase: "" }, "file:///thumbs/owl.png"],

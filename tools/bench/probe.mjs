@@ -50,7 +50,8 @@ export function probe() {
     },
     true,
   );
-  const isBlock = (node) => node instanceof Element && (node.classList.contains("pageElement") || node.querySelector(".pageElement") !== null);
+  const isBlock = (node) =>
+    node instanceof Element && (node.classList.contains("pageElement") || node.querySelector(".pageElement") !== null);
   const painted = (turn) => {
     const picture = document.getElementById("pageImage");
     if (picture && !picture.complete) requestAnimationFrame(() => painted(turn));
@@ -83,7 +84,8 @@ export function probe() {
   new MutationObserver((records) => {
     for (const record of records) {
       const target = record.target;
-      if (target.classList.contains("word") && target.classList.contains("highlight") && !hadHighlight(record.oldValue)) marked(target);
+      if (target.classList.contains("word") && target.classList.contains("highlight") && !hadHighlight(record.oldValue))
+        marked(target);
     }
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ["class"], attributeOldValue: true });
 }

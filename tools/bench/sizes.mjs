@@ -12,7 +12,11 @@ const OUTSIDE = ["/__sim/", "/samples/", "/fixtures/", "/__bench/"];
 function htmlPages(dir) {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((entry) => entry.isFile() && entry.name.endsWith(".html"))
-    .map((entry) => relative(dir, join(entry.parentPath ?? entry.path, entry.name)).split(sep).join("/"));
+    .map((entry) =>
+      relative(dir, join(entry.parentPath ?? entry.path, entry.name))
+        .split(sep)
+        .join("/"),
+    );
 }
 
 /** The package paths of the scripts and style sheets that the HTML names. */

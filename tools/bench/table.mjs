@@ -13,7 +13,11 @@ const cell = (text, width) => (text.length > width ? `${text.slice(0, width - 1)
 
 /** rows: { figure, measured, limit, ratio, target, met } (met: true, false or null for a note). */
 export function printTable(rows) {
-  const line = (cells) => cells.map((text, i) => cell(text ?? "", COLUMNS[i][1])).join(" ").trimEnd();
+  const line = (cells) =>
+    cells
+      .map((text, i) => cell(text ?? "", COLUMNS[i][1]))
+      .join(" ")
+      .trimEnd();
   console.log(line(COLUMNS.map(([name]) => name)));
   console.log(line(COLUMNS.map(([, width]) => "-".repeat(width))));
   for (const row of rows) {

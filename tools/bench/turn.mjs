@@ -25,7 +25,8 @@ function clickThrough({ id, count }) {
 function armNext() {
   const arrow = document.getElementById("nextButton");
   if (!arrow) return null;
-  if (!arrow.checkVisibility({ visibilityProperty: true }) || arrow.classList.contains("fading")) document.getElementById("BookPage")?.click();
+  if (!arrow.checkVisibility({ visibilityProperty: true }) || arrow.classList.contains("fading"))
+    document.getElementById("BookPage")?.click();
   window.__bench.armed = true;
   const rect = arrow.getBoundingClientRect();
   const x = rect.left + rect.width / 2;

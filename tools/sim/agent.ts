@@ -1,30 +1,8 @@
 // The simulated host's part inside an opened page: the host objects, the calls into the page
-// at the host's times, and the receiver of bridge navigations. It is served only by the
-// simulator and added to pages as they are served; the package itself never contains it.
-import { loadBookXml, storeRecord } from "./previewRecord";
-import { commandFromUrl, type SampleEntry } from "./protocol";
-
-interface AgentConfig {
-  sample?: string;
-  /** Getter answers that replace the sample's. */
-  answers?: Record<string, unknown>;
-  /** The book-info record the host hands over (object or JSON text); default the sample's. */
-  bookInfo?: unknown;
-  /** When the host calls loadBookInfo: as soon as the page has been read, or never. */
-  callBookInfo?: "early" | "never";
-  /** Store preview: the purchase flag loadBook gets (default "NO"). */
-  purchased?: unknown;
-  /** Store preview: the wide-screen flag (default false). */
-  isWide?: unknown;
-  /** Store preview: the thumbnail service's base (default this server's /thumbs-service). */
-  publicURL?: unknown;
-  /** Store preview: a whole record to hand over instead of the sample's. */
-  previewRecord?: unknown;
-  /** Store preview: the media base (default this server's /store-media). */
-  mediaURL?: unknown;
-  /** When the host calls loadBook: once the page has loaded, or never. */
-  callLoadBook?: "load" | "never";
-}
+// at the host's times (tools/sim/calls.ts), and the receiver of bridge navigations. It is served
+// only by the simulator and added to pages as they are served; the package itself never contains it.
+import { callsFor, type HostCallContext } from "./calls";
+import { type AgentConfig, commandFromUrl, type SampleEntry } from "./protocol";
 
 interface Recorded {
   url: string;
@@ -32,16 +10,34 @@ interface Recorded {
   at: number;
 }
 
-type LoadBook = (url: unknown, json: unknown, publicURL: unknown, purchasedBook: unknown, isWide: unknown) => void;
+/** One entry of the host's side of the log: a getter answered, a call into the page, a hosting-page call. */
+export interface HostNote {
+  kind: "getter" | "call" | "outside";
+  name: string;
+  detail: string;
+  at: number;
+}
+
+interface SimState {
+  commands: Recorded[];
+  getterCalls: string[];
+  /** Calls that the page made on its hosting page's objects (objAppModel.…, gotoHome, …). */
+  outsideCalls: string[];
+  notes: HostNote[];
+  sample: SampleEntry | null;
+  config: AgentConfig;
+}
 
 interface SimWindow {
   __simConfig?: AgentConfig;
-  __sim?: { commands: Recorded[]; getterCalls: string[]; sample: SampleEntry | null; config: AgentConfig };
-  simHost?: { received(text: string, from: Window): void; configFor?(from: Window): AgentConfig | null };
+  __sim?: SimState;
+  simHost?: {
+    received(text: string, from: Window): void;
+    noted?(note: HostNote, from: Window): void;
+    configFor?(from: Window): AgentConfig | null;
+  };
   HostBookInterface?: unknown;
   HostInterface?: unknown;
-  loadBookInfo?: (json: unknown, quizEnabled: unknown, bookActivity: unknown) => void;
-  loadBook?: LoadBook;
   navigation?: EventTarget;
 }
 
@@ -63,6 +59,8 @@ function queryConfig(): AgentConfig {
   if (call === "never" || call === "early") config.callBookInfo = call;
   const answers = params.get("answers");
   if (answers) config.answers = JSON.parse(answers) as Record<string, unknown>;
+  const orientation = params.get("orientation");
+  if (orientation === "portrait" || orientation === "landscape") config.orientation = orientation;
   return config;
 }
 
@@ -78,8 +76,49 @@ function loadSample(name: string | undefined): SampleEntry | null {
 
 const sample = loadSample(config.sample);
 const settings = sample?.settings ?? {};
-const state = { commands: [] as Recorded[], getterCalls: [] as string[], sample, config };
+const opened = performance.now();
+const state: SimState = { commands: [], getterCalls: [], outsideCalls: [], notes: [], sample, config };
 win.__sim = state;
+
+const short = (value: unknown): string => {
+  const text = typeof value === "string" ? value : JSON.stringify(value);
+  return text === undefined ? String(value) : text.length > 120 ? `${text.slice(0, 117)}…` : text;
+};
+
+function note(kind: HostNote["kind"], name: string, detail: string): void {
+  const entry: HostNote = { kind, name, detail, at: Math.round(performance.now() - opened) };
+  state.notes.push(entry);
+  parentHost?.noted?.(entry, window);
+}
+
+/** For the example hosting pages: one call on a hosting-page object, for the log. */
+(window as unknown as { __simOutside: (name: string, args?: unknown[]) => void }).__simOutside = (name, args = []) => {
+  state.outsideCalls.push(name);
+  note("outside", name, args.map(short).join(", "));
+};
+
+// Local storage as the test or the host page seeds it, before the page's own scripts.
+for (const [key, value] of Object.entries(config.storage ?? {})) {
+  try {
+    localStorage.setItem(key, value);
+  } catch {
+    // A page without storage sees none.
+  }
+}
+
+// Orientation: a portrait device answers the media condition and the angle so.
+if (config.orientation === "portrait") {
+  const realMatch = window.matchMedia.bind(window);
+  window.matchMedia = (query: string) => {
+    const result = realMatch(query);
+    if (!/orientation:\s*portrait/.test(query)) return result;
+    return Object.assign(Object.create(result), { matches: true, media: query }) as MediaQueryList;
+  };
+  Object.defineProperty(window, "orientation", { configurable: true, get: () => 0 });
+  if (screen.orientation) Object.defineProperty(screen.orientation, "angle", { configurable: true, get: () => 0 });
+  Object.defineProperty(window, "innerWidth", { configurable: true, get: () => 768 });
+  Object.defineProperty(window, "innerHeight", { configurable: true, get: () => 1024 });
+}
 
 const json = (value: unknown) => (typeof value === "string" ? value : JSON.stringify(value ?? []));
 const answers: Record<string, () => unknown> = {
@@ -96,7 +135,9 @@ const hostObject: Record<string, () => unknown> = {};
 for (const [getter, answer] of Object.entries(answers)) {
   hostObject[getter] = () => {
     state.getterCalls.push(getter);
-    return config.answers && getter in config.answers ? config.answers[getter] : answer();
+    const value = config.answers && getter in config.answers ? config.answers[getter] : answer();
+    note("getter", getter, short(value));
+    return value;
   };
 }
 win.HostBookInterface = hostObject;
@@ -110,35 +151,23 @@ win.navigation?.addEventListener("navigate", (event) => {
   navigate.preventDefault();
   const text = commandFromUrl(url);
   state.commands.push({ url, text, at: state.commands.length });
-  console.info(`[host] ${text}`);
   parentHost?.received(text, window);
 });
 
-// The host's calls into the page.
-const bookInfoJson = () => json(config.bookInfo ?? settings.bookInfo ?? {});
-document.addEventListener(
-  "DOMContentLoaded",
-  () => {
-    if (config.callBookInfo !== "never" && typeof win.loadBookInfo === "function") {
-      win.loadBookInfo(bookInfoJson(), settings.quizEnabled ?? 0, settings.bookActivities ?? "");
-    }
-  },
-  { once: true },
-);
-
-// The store preview: the host calls loadBook once the page has loaded, with the store's record.
-const previewRecord = (): unknown => {
-  if (config.previewRecord !== undefined) return config.previewRecord;
-  const xml = sample ? loadBookXml(sample.folder) : null;
-  return xml ? storeRecord(xml, (settings.bookInfo ?? {}) as Record<string, unknown>) : {};
+// The host's calls into the page, at the times this page's row of the table gives.
+const skipped = new Set(config.skipCalls ?? []);
+if (config.callBookInfo === "never") skipped.add("loadBookInfo");
+if (config.callLoadBook === "never") skipped.add("loadBook");
+const context: HostCallContext = { sample, config, origin: location.origin };
+const makeCall = (entry: string, args: () => unknown[]) => {
+  const fn = (window as unknown as Record<string, unknown>)[entry];
+  if (skipped.has(entry) || typeof fn !== "function") return;
+  const values = args();
+  note("call", entry, values.map(short).join(", "));
+  (fn as (...a: unknown[]) => void)(...values);
 };
-window.addEventListener(
-  "load",
-  () => {
-    if (config.callLoadBook === "never" || typeof win.loadBook !== "function") return;
-    const mediaURL = config.mediaURL ?? `${location.origin}/store-media`;
-    const publicURL = config.publicURL ?? `${location.origin}/thumbs-service`;
-    win.loadBook(mediaURL, previewRecord(), publicURL, config.purchased ?? "NO", config.isWide ?? false);
-  },
-  { once: true },
-);
+for (const call of callsFor(location.pathname)) {
+  const run = () => makeCall(call.entry, () => call.args(context));
+  if (call.when === "ready") document.addEventListener("DOMContentLoaded", run, { once: true });
+  else window.addEventListener("load", run, { once: true });
+}

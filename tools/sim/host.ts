@@ -1,23 +1,7 @@
 // The simulated host's own page: lists the samples, opens a page in a landscape tablet frame,
 // shows every command as it arrives and acts on the leaving commands as a host would.
+import { ACTIVITY_PAGES, LEAVING, PAGES } from "./pages";
 import { parseCommand, type SampleEntry } from "./protocol";
-
-/** The pages the host can open for a book, by the host's own names. */
-const PAGES: Record<string, string> = {
-  Reader: "/books/index.html",
-  Preview: "/preview.html",
-  // The editions that need a hosting page beside the book's folder.
-  "Store edition": "/hosted/{sample}/kindle.html",
-  Generic: "/hosted/{sample}/custom.html",
-};
-
-/** Activity commands → the activity page the host opens; others are only logged. */
-const ACTIVITY_PAGES: Record<string, string> = {
-  goSequencing: "/books/sequencing/index.html",
-  goSEQUENCINGIMAGE: "/books/sequencingimage/index.html",
-};
-
-const LEAVING = new Set(["goback", "gobackBook", "gobackToHome", "gobackToHomeMath", "addBookAttemptDetailForMaths", "ReadAgain"]);
 
 const frame = document.getElementById("frame") as HTMLIFrameElement;
 const tablet = document.getElementById("tablet") as HTMLElement;

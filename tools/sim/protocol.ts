@@ -11,6 +11,35 @@ export interface SampleSettings {
   levelBooks?: unknown;
 }
 
+/** What a test or the host page may set for one opened page. Each subsystem adds its own options. */
+export interface AgentConfig {
+  sample?: string;
+  /** Getter answers that replace the sample's. */
+  answers?: Record<string, unknown>;
+  /** The book-info record the host hands over (object or JSON text); default the sample's. */
+  bookInfo?: unknown;
+  /** Host calls into the page that are not made (by entry name, e.g. "loadBookInfo"). */
+  skipCalls?: string[];
+  /** Reader: when the host calls loadBookInfo: as the page's table says, or never. */
+  callBookInfo?: "early" | "never";
+  /** Store preview: the purchase flag loadBook gets (default "NO"). */
+  purchased?: unknown;
+  /** Store preview: the wide-screen flag (default false). */
+  isWide?: unknown;
+  /** Store preview: the thumbnail service's base (default this server's /thumbs-service). */
+  publicURL?: unknown;
+  /** Store preview: a whole record to hand over instead of the sample's. */
+  previewRecord?: unknown;
+  /** Store preview: the media base (default this server's /store-media). */
+  mediaURL?: unknown;
+  /** Store preview: when the host calls loadBook: once the page has loaded, or never. */
+  callLoadBook?: "load" | "never";
+  /** Local-storage keys set before the page's scripts run. */
+  storage?: Record<string, string>;
+  /** How the device is held: portrait makes the orientation media condition and angle say so. */
+  orientation?: "landscape" | "portrait";
+}
+
 export interface SampleEntry {
   name: string;
   folder: string; // URL path of the content folder, without a trailing "/"

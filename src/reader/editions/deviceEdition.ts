@@ -4,15 +4,18 @@ import type { ReaderEdition } from "../edition";
 import { createEndScreen } from "../endscreen";
 import { createHandovers } from "../handovers";
 import { DEVICE_TEXT_RULES } from "../model/geometry";
-import { DEVICE_BOOK_FILE } from "../model/parseBook";
 import { GLOBAL_AUDIO_DELAY } from "../model/narrationRules";
+import { DEVICE_BOOK_FILE } from "../model/parseBook";
 import { DEVICE_ITEM_CLASSES } from "../model/tokens";
 import { buildCoverPanel } from "../views/cover";
 import { ringCountdown } from "../views/ringCountdown";
 
 export const DEVICE_EDITION: ReaderEdition = {
   name: "device",
-  bookSource: (shell) => ({ bookFile: `${shell.localAssetsURL}/assets/book.xml`, assetsUrl: `${shell.localAssetsURL}/assets/books` }),
+  bookSource: (shell) => ({
+    bookFile: `${shell.localAssetsURL}/assets/book.xml`,
+    assetsUrl: `${shell.localAssetsURL}/assets/books`,
+  }),
   // 100: the pause between ready() and the book file's request.
   bookFileDelayMs: 100,
   bookFile: DEVICE_BOOK_FILE,

@@ -57,6 +57,3 @@ export const EREADER_EDITION: ReaderEdition = {
   leaveFromCover: (ctx) => void ctx.hosting.call("gotoHome"),
   parts: [createStoreEndScreen, createStoreFunctions],
 };
-
-
-

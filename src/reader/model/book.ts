@@ -11,7 +11,8 @@ export interface GlintWord {
   readonly tap_action: TapAction;
 }
 
-export type TapAction = "PlayAudio" | "ShowInfo" | "PlayAudioAndShowInfo" | "AnimatePicture" | "PlayAudioAndAnimatePicture" | string;
+export type TapAction =
+  "PlayAudio" | "ShowInfo" | "PlayAudioAndShowInfo" | "AnimatePicture" | "PlayAudioAndAnimatePicture" | string;
 
 /** A positioned run of words with its own narration. */
 export interface TextBlock {

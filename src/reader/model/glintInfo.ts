@@ -6,9 +6,11 @@ const PERCENT_CODE = /%u([0-9a-fA-F]{4})|%([0-9a-fA-F]{2})/g;
 
 /** The info text with every backslash removed, then its percent codes decoded. */
 export function decodeInfo(info: string): string {
-  return info.replace(/\\/g, "").replace(PERCENT_CODE, (_match, wide: string | undefined, narrow: string | undefined) =>
-    String.fromCharCode(Number.parseInt(wide ?? narrow ?? "", 16)),
-  );
+  return info
+    .replace(/\\/g, "")
+    .replace(PERCENT_CODE, (_match, wide: string | undefined, narrow: string | undefined) =>
+      String.fromCharCode(Number.parseInt(wide ?? narrow ?? "", 16)),
+    );
 }
 
 export interface GlintMeaning {

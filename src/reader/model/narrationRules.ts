@@ -26,7 +26,8 @@ export function parseTimeline(timeline: string): readonly number[] {
 }
 
 /** What happens once a page's last block has been narrated. */
-export type PageEnd = { readonly kind: "turnNow" } | { readonly kind: "stay" } | { readonly kind: "turnAfter"; readonly ms: number };
+export type PageEnd =
+  { readonly kind: "turnNow" } | { readonly kind: "stay" } | { readonly kind: "turnAfter"; readonly ms: number };
 
 /** The page type whose pages wait for the child after their narration when they name no delay. */
 export const ACTIVITY_PAGE_TYPE = "activity";

@@ -105,7 +105,14 @@ describe("pages", () => {
 
   it("reads the page fields inside the page", () => {
     const [first, second] = record.pages;
-    expect(first).toMatchObject({ page_title: "A", page_picture: "p0.png", delay_after: "1500", type: "textonly", path: "x/", elements: [] });
+    expect(first).toMatchObject({
+      page_title: "A",
+      page_picture: "p0.png",
+      delay_after: "1500",
+      type: "textonly",
+      path: "x/",
+      elements: [],
+    });
     expect(second?.page_picture).toBe("p1.png");
     expect(second?.page_title).toBe("");
   });
@@ -165,7 +172,7 @@ describe("text blocks", () => {
   });
 
   it("keeps the escaped markup of audio_text as text", () => {
-    const body = `<book><page>${block("<audio_text>a &lt;br/&gt; <![CDATA[<span style=\"color:red\">b</span>]]></audio_text>")}</page></book>`;
+    const body = `<book><page>${block('<audio_text>a &lt;br/&gt; <![CDATA[<span style="color:red">b</span>]]></audio_text>')}</page></book>`;
     expect(book(body).pages[0]?.elements[0]?.audio_text).toBe('a <br/> <span style="color:red">b</span>');
   });
 });

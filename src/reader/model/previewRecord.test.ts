@@ -81,7 +81,11 @@ describe("store record → book record", () => {
   });
 
   it("takes the lists as JSON text too, and the record itself as JSON text", () => {
-    const asText = { ...record, book_data: JSON.stringify(record.book_data), book_elements: JSON.stringify(record.book_elements) };
+    const asText = {
+      ...record,
+      book_data: JSON.stringify(record.book_data),
+      book_elements: JSON.stringify(record.book_elements),
+    };
     const fromText = readPreviewRecord(JSON.stringify(asText));
     const fromObject = readPreviewRecord(record);
     expect(fromText).toEqual(fromObject);

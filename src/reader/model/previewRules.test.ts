@@ -106,7 +106,11 @@ describe("end overlay", () => {
 
 describe("countdown texts", () => {
   it("starts with 'Auto start', then counts with 'Auto play'", () => {
-    expect([10, 9, 1].map(countdownText)).toEqual(["Auto start in 10 seconds ", "Auto play in 9 seconds ", "Auto play in 1 seconds "]);
+    expect([10, 9, 1].map(countdownText)).toEqual([
+      "Auto start in 10 seconds ",
+      "Auto play in 9 seconds ",
+      "Auto play in 1 seconds ",
+    ]);
   });
 });
 
@@ -141,7 +145,13 @@ describe("text layout", () => {
     ["30.6px", 3],
     ["20.6px", null],
   ])("a block of font_size %s gets padding %s", (size, padding) => {
-    const g = blockGeometry({ text_position: "0,0,10,10", font_size: size, line_height: Number.NaN }, 1024, 768, 0, previewTextRules(1024));
+    const g = blockGeometry(
+      { text_position: "0,0,10,10", font_size: size, line_height: Number.NaN },
+      1024,
+      768,
+      0,
+      previewTextRules(1024),
+    );
     expect(g.padding).toBe(padding);
   });
 });

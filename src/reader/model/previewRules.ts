@@ -168,7 +168,8 @@ export const PREVIEW_DIALOG_SIZE = {
   other: { width: "80%", height: "600px" },
 } as const;
 
-export const previewDialogSize = (userAgent: string) => (isPreviewMobile(userAgent) ? PREVIEW_DIALOG_SIZE.mobile : PREVIEW_DIALOG_SIZE.other);
+export const previewDialogSize = (userAgent: string) =>
+  isPreviewMobile(userAgent) ? PREVIEW_DIALOG_SIZE.mobile : PREVIEW_DIALOG_SIZE.other;
 
 /** The thumbnail service's fixed size for the page index. */
 export const THUMBNAIL_SIZE = { width: "120", height: "90" } as const;

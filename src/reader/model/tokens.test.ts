@@ -6,7 +6,15 @@ import { measuredLineHeight, pxLength } from "./measuredLineHeight";
 import { type BlockItem, type LayoutRun, NEW_LAYOUT_RUN, normaliseBlockText, tokeniseBlock } from "./tokens";
 
 function glint(id: string, title: string, color = ""): GlintWord {
-  return { element_identifier: id, element_title: title, color, element_picture: "", element_audio: "", element_info: "", tap_action: "PlayAudioAndShowInfo" };
+  return {
+    element_identifier: id,
+    element_title: title,
+    color,
+    element_picture: "",
+    element_audio: "",
+    element_info: "",
+    tap_action: "PlayAudioAndShowInfo",
+  };
 }
 
 const book = { bookElements: [glint("owl", "Owl", "#8a4b00"), glint("moth", "Moth"), glint("owl", "Other owl", "#000")] };
@@ -28,7 +36,11 @@ describe("tokens", () => {
     ["tab and newline stay inside", "a\tb c\nd", ["a\tb", "c\nd"]],
     ["colon-blank in the text keeps both words", "Look: the owl", ["Look:", "the", "owl"]],
     ["semicolon-blank and 'style' in the text stay", "one; the style", ["one;", "the", "style"]],
-    ["a styled span's tag stays in one token", '<span style="font-size: 30px; color:red">Hi</span> there', ['<span style="font-size:30px;color:red">Hi</span>', "there"]],
+    [
+      "a styled span's tag stays in one token",
+      '<span style="font-size: 30px; color:red">Hi</span> there',
+      ['<span style="font-size:30px;color:red">Hi</span>', "there"],
+    ],
     ["&quot before &nbsp; gets its semicolon and a cut", "&quot&nbsp;hi", ["&quot;", "hi"]],
     ["escapes are undone first", "it\\'s \\\\0", ["it's", "\\0"]],
   ])("%s", (_name, text, expected) => {
@@ -157,7 +169,10 @@ describe("span runs", () => {
 
 describe("normalising", () => {
   it.each<[string, string]>([
-    ['<span style="font-size: 24px; color: red">a: b; the style</span>', '<spanstyle="font-size:24px;colorred">a: b; the style</span>'],
+    [
+      '<span style="font-size: 24px; color: red">a: b; the style</span>',
+      '<spanstyle="font-size:24px;colorred">a: b; the style</span>',
+    ],
     ["x<br />y", "x<br/>y"],
     ["a < b: c", "a < b: c"],
   ])("%j → %j", (text, expected) => {
@@ -190,8 +205,24 @@ describe("hostile markup", () => {
 describe("measured line height", () => {
   it.each<[string, { fontSize: number; lineHeight: string }[], string, number]>([
     ["no top-level element", [], "normal", 0],
-    ["largest font size wins", [{ fontSize: 12, lineHeight: "40px" }, { fontSize: 30, lineHeight: "33px" }], "normal", 33],
-    ["first of equal sizes", [{ fontSize: 30, lineHeight: "20px" }, { fontSize: 30, lineHeight: "50px" }], "normal", 20],
+    [
+      "largest font size wins",
+      [
+        { fontSize: 12, lineHeight: "40px" },
+        { fontSize: 30, lineHeight: "33px" },
+      ],
+      "normal",
+      33,
+    ],
+    [
+      "first of equal sizes",
+      [
+        { fontSize: 30, lineHeight: "20px" },
+        { fontSize: 30, lineHeight: "50px" },
+      ],
+      "normal",
+      20,
+    ],
     ["not a length", [{ fontSize: 30, lineHeight: "normal" }], "normal", 0],
     ["probe larger, in whole px", [{ fontSize: 30, lineHeight: "20px" }], "28.7px", 28],
     ["probe smaller", [{ fontSize: 30, lineHeight: "20.5px" }], "18px", 20.5],

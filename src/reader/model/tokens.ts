@@ -182,7 +182,10 @@ function glintItem(token: string, book: GlintList, classes: readonly string[], m
 }
 
 /** The items of one block's text, and the run it leaves for the next block of the layout. */
-export function tokeniseBlock(text: string, { bookType, book, run, classes: table = DEVICE_ITEM_CLASSES }: TokeniseOptions): { items: BlockItem[]; run: LayoutRun } {
+export function tokeniseBlock(
+  text: string,
+  { bookType, book, run, classes: table = DEVICE_ITEM_CLASSES }: TokeniseOptions,
+): { items: BlockItem[]; run: LayoutRun } {
   const classes = table.get(bookType) ?? null;
   const items: BlockItem[] = [];
   let { openSpan, lastMargin } = run;

@@ -1,7 +1,8 @@
 // What the parts of the store preview share: its page-wide state, the preview page's elements,
 // its timers, the way out to the host, and the actions the parts call on one another.
-import { findElements } from "../../platform/elements";
+
 import type { Command } from "../../platform/commands";
+import { findElements } from "../../platform/elements";
 import type { TimerScope } from "../../platform/timers";
 import type { TextBlock } from "../model/book";
 import type { PreviewBook } from "../model/previewRecord";

@@ -1,11 +1,12 @@
 // The preview's cover: the panel with its buy button, the 10-second start countdown, the start
 // of reading in either mode, the picture's tap and swipes, and the restart from the end overlay.
-import { setPicture } from "../views/picture";
+
 import { bindSwipe } from "../../platform/swipe";
 import type { Cancel } from "../../platform/timers";
 import { markStage } from "../context";
 import { COUNTDOWN_SECONDS, COVER, countdownText, isLocked, PREVIEW_TIMING, previewMediaUrl } from "../model/previewRules";
 import { removeBlocks } from "../views/blocks";
+import { setPicture } from "../views/picture";
 import { markPreviewPosition, type PreviewContext, type PreviewPart, readingOf } from "./previewContext";
 import type { PreviewControls } from "./previewControls";
 import { buildPreviewCover } from "./previewCoverView";
@@ -21,8 +22,10 @@ export interface CoverDeps {
   readonly end: PreviewEndOverlay;
 }
 
-
-export function createPreviewCover(ctx: PreviewContext, { narration, controls, end }: CoverDeps): PreviewPart & { renderBook(): void } {
+export function createPreviewCover(
+  ctx: PreviewContext,
+  { narration, controls, end }: CoverDeps,
+): PreviewPart & { renderBook(): void } {
   const { state, dom, actions } = ctx;
   const teardowns: Cancel[] = [];
   /** The countdown's one repeating timer, while it runs. */

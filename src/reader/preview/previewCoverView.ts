@@ -46,7 +46,12 @@ export function linkButton(doc: Document, id: string, text: string, classes: str
 }
 
 /** Fills the panel, top to bottom; the title is the record's text, shown as text. */
-export function buildPreviewCover(panel: HTMLElement, title: string, price: string, handlers: PreviewCoverHandlers): PreviewCoverPanel {
+export function buildPreviewCover(
+  panel: HTMLElement,
+  title: string,
+  price: string,
+  handlers: PreviewCoverHandlers,
+): PreviewCoverPanel {
   const doc = panel.ownerDocument;
   const logo = doc.createElement("img");
   logo.id = "logoImage";

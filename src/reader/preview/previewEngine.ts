@@ -1,9 +1,10 @@
 // The store preview's composition root: one context, the parts wired into it, the page-wide
 // touch and resize handlers, and loadBook, the host's one call into the page.
-import { bindPageWide } from "../../platform/pageWide";
+
 import { bindPlayerControls, createAudioPlayer } from "../../platform/audio";
 import { send } from "../../platform/channel";
 import { COMMAND, plain } from "../../platform/commands";
+import { bindPageWide } from "../../platform/pageWide";
 import { type Cancel, createTimerScope, type TimerScope } from "../../platform/timers";
 import { markStage } from "../context";
 import { readPreviewRecord, textOf } from "../model/previewRecord";
@@ -30,7 +31,6 @@ function placeholderActions(): PreviewActions {
       }),
   });
 }
-
 
 /** The script's load-time work; returns loadBook. */
 export function loadPreview(): LoadBook {
@@ -71,7 +71,12 @@ export function loadPreview(): LoadBook {
     positionTimers: () => ctx.positionTimers,
     createPlayer() {
       const player = createAudioPlayer(dom.syncAudioPlayer, timers);
-      teardowns.push(bindPlayerControls(dom.syncAudioPlayer_Container, player, { play: () => narration.userPlay(), pause: () => narration.userPause() }));
+      teardowns.push(
+        bindPlayerControls(dom.syncAudioPlayer_Container, player, {
+          play: () => narration.userPlay(),
+          pause: () => narration.userPause(),
+        }),
+      );
       return player;
     },
     blockUrl: (file, pageBookId) => previewMediaUrl(state.AssetsURL, pageBookId ?? state.activeBookId, file),
@@ -102,7 +107,10 @@ export function loadPreview(): LoadBook {
     Object.assign(actions, provided);
     if (teardown) teardowns.push(teardown);
   }
-  teardowns.push(() => end.teardown(), () => narration.destroy());
+  teardowns.push(
+    () => end.teardown(),
+    () => narration.destroy(),
+  );
   window.addEventListener(
     "pagehide",
     () => {

@@ -38,7 +38,8 @@ export function createPreviewLayout(ctx: PreviewContext): PreviewPart {
     const book = state.book;
     if (state.isCoverPage || !book) return;
     removeBlocks(dom.BookPage);
-    if (state.currentPage >= 0 && !isEnd(state.currentPage, readingOf(state))) dom.pageNo.textContent = String(state.currentPage + 1);
+    if (state.currentPage >= 0 && !isEnd(state.currentPage, readingOf(state)))
+      dom.pageNo.textContent = String(state.currentPage + 1);
     const wide = wideLayout(state.activeBookId, state.isSamNexus);
     const width = wide.width ?? state.currentWidth;
     const rules = previewTextRules(wide.xDesignWidth);

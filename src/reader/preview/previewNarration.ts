@@ -263,7 +263,8 @@ export function createPreviewNarration(ports: PreviewNarrationPorts): PreviewNar
       const block = state.activePageElementIndex;
       if (s.kind === "idle" || s.kind === "cover" || s.kind === "coverDue" || !state.currentPageElements[block]) return;
       // The block keeps the narration it was to play; a sound that cut in (a word's) is not it.
-      const file = s.kind === "due" || s.kind === "set" ? s.file : s.kind === "playing" ? player?.file ?? null : blockFile(block);
+      const file =
+        s.kind === "due" || s.kind === "set" ? s.file : s.kind === "playing" ? (player?.file ?? null) : blockFile(block);
       s = { kind: "set", block, file };
     },
     wordSound(url) {

@@ -15,9 +15,9 @@ import {
   previewMediaUrl,
 } from "../model/previewRules";
 import { removeBlocks } from "../views/blocks";
+import { setPicture } from "../views/picture";
 import { markPreviewPosition, type PreviewContext, type PreviewPart, readingOf } from "./previewContext";
 import type { PreviewControls } from "./previewControls";
-import { setPicture } from "../views/picture";
 import type { PreviewEndOverlay } from "./previewEndOverlay";
 import { fillPreviewIndex, openPreviewIndex } from "./previewIndex";
 import type { PreviewNarration } from "./previewNarration";
@@ -119,7 +119,13 @@ export function createPreviewPaging(ctx: PreviewContext, { narration, controls, 
     actions.stopCountdown();
     fillPreviewIndex(
       dom.pages,
-      { pages: book.pages, count: indexedPageCount(reading()), assetsUrl: state.AssetsURL, publicUrl: state.PublicURL, bookId: state.activeBookId },
+      {
+        pages: book.pages,
+        count: indexedPageCount(reading()),
+        assetsUrl: state.AssetsURL,
+        publicUrl: state.PublicURL,
+        bookId: state.activeBookId,
+      },
       (i) => actions.loadPage(i),
     );
     indexDialog = openPreviewIndex(dom.bookIndex, ctx.userAgent, () => {

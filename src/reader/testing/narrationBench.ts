@@ -10,7 +10,12 @@ import { createNarrationMachine } from "../narrationMachine";
 import { createWordMarks } from "../views/wordMarks";
 
 export function block(audio_file: string, audio_timeline: string, audio_delay = "", audio_text = ""): TextBlock {
-  const words = audio_text || audio_timeline.split(",").map((_, i) => `w${i}`).join(" ");
+  const words =
+    audio_text ||
+    audio_timeline
+      .split(",")
+      .map((_, i) => `w${i}`)
+      .join(" ");
   return {
     page_link: null,
     page_name: null,

@@ -23,10 +23,18 @@ export interface GlintDialogOptions {
 }
 
 /** The dialog's content: the picture (when the word names one) and the meaning. */
-export function buildGlintContent(word: GlintWord, assetsUrl: string, bookId: string, pictureFolder: "bookId" | "media" = "bookId"): Node[] {
+export function buildGlintContent(
+  word: GlintWord,
+  assetsUrl: string,
+  bookId: string,
+  pictureFolder: "bookId" | "media" = "bookId",
+): Node[] {
   const nodes: Node[] = [];
   if (word.element_picture !== "") {
-    const url = pictureFolder === "media" ? mediaUrl(assetsUrl, word.element_picture) : glintPictureUrl(assetsUrl, bookId, word.element_picture);
+    const url =
+      pictureFolder === "media"
+        ? mediaUrl(assetsUrl, word.element_picture)
+        : glintPictureUrl(assetsUrl, bookId, word.element_picture);
     if (url) {
       const picture = document.createElement("img");
       picture.className = "glintPicture";

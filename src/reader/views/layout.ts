@@ -1,11 +1,11 @@
 // The reader's layout part: the page fit (resizePageView) and the text layout of the current
 // page (renderPageElements), with the page-number badge.
 import type { ReaderContext } from "../context";
-import { writePageNo } from "../hostingPage";
 import type { ReaderPart } from "../engine";
+import { writePageNo } from "../hostingPage";
+import { DESIGN_WIDTH } from "../model/geometry";
 import { addBadge, type Badge } from "./badge";
 import { renderBlocks } from "./blocks";
-import { DESIGN_WIDTH } from "../model/geometry";
 import { fitOutcome, resizeHeightMaintainRatio } from "./pageFit";
 
 /** The badge's sizes in design px, scaled with the page box by the editions that scale it. */
@@ -16,7 +16,12 @@ function scaleBadge(pageBox: HTMLElement, r: number): void {
   const text = badge?.querySelector<HTMLElement>(".pageNumberText");
   if (!badge || !text) return;
   const px = (n: number) => `${n * r}px`;
-  Object.assign(badge.style, { right: px(SCALED_BADGE.edge), bottom: px(SCALED_BADGE.edge), width: px(SCALED_BADGE.size), height: px(SCALED_BADGE.size) });
+  Object.assign(badge.style, {
+    right: px(SCALED_BADGE.edge),
+    bottom: px(SCALED_BADGE.edge),
+    width: px(SCALED_BADGE.size),
+    height: px(SCALED_BADGE.size),
+  });
   Object.assign(text.style, {
     width: px(SCALED_BADGE.textWidth),
     height: "auto",

@@ -1,10 +1,11 @@
 // The page index "Book Pages": a thumbnail of every page record in a modal dialog; a tap on a
 // thumbnail chooses that page.
-import { setPicture } from "./picture";
-import { mediaUrl } from "../model/mediaUrl";
+
 import { type OpenDialog, openDialog } from "../../platform/dialog";
 import type { PageIndexRules } from "../edition";
 import type { PageRecord } from "../model/book";
+import { mediaUrl } from "../model/mediaUrl";
+import { setPicture } from "./picture";
 
 /** User-agent words (lower case) of a phone-sized device. */
 export const MOBILE_AGENT_WORDS = ["android", "iphone", "ipod"] as const;
@@ -75,5 +76,8 @@ export function openPageIndex(
   const mobile = isMobileDevice(userAgent);
   const width = mobile ? rules.width.mobile : rules.width.other;
   const height = rules.height === null ? undefined : mobile ? rules.height.mobile : rules.height.other;
-  return openDialog(dialog, height === undefined ? { width, zIndex: INDEX_Z_INDEX, onClose } : { width, height, zIndex: INDEX_Z_INDEX, onClose });
+  return openDialog(
+    dialog,
+    height === undefined ? { width, zIndex: INDEX_Z_INDEX, onClose } : { width, height, zIndex: INDEX_Z_INDEX, onClose },
+  );
 }

@@ -83,7 +83,12 @@ export interface RingControl {
  * Replaces the holder's content by the ring's canvas and starts counting. Returns the stop
  * (the timer ends; the canvas stays as drawn). The number is also the holder's aria-label.
  */
-export function rotator(holder: HTMLElement, timers: TimerScope, control: RingControl, settings: RingSettings = RING_SETTINGS): Cancel {
+export function rotator(
+  holder: HTMLElement,
+  timers: TimerScope,
+  control: RingControl,
+  settings: RingSettings = RING_SETTINGS,
+): Cancel {
   const doc = holder.ownerDocument;
   const canvas = doc.createElement("canvas");
   canvas.id = settings.canvasId;

@@ -2,7 +2,7 @@
 // title (generic), the three buttons "Read To Me", "Read It Myself" and "Book Pages", the pie
 // countdown's holder `showProgress`, the "Stop" link and the hosting page's back picture.
 import type { CoverInput } from "../edition";
-import { type CoverHandlers, type CoverPanel, button, link, pictureLink } from "./cover";
+import { button, type CoverHandlers, type CoverPanel, link, pictureLink } from "./cover";
 
 /** The texts of the panel; two buttons keep their four trailing blanks. */
 export const STORE_COVER_TEXT = {
@@ -20,7 +20,12 @@ export function underFullPath(fullPath: string, file: string): string {
 export const STORE_LOGO = "css/images/logo.png";
 export const STORE_BACK = "css/images/btn-backtwk.png";
 
-export function buildStoreCover(panel: HTMLElement, input: CoverInput, handlers: CoverHandlers, options: { title: boolean }): CoverPanel {
+export function buildStoreCover(
+  panel: HTMLElement,
+  input: CoverInput,
+  handlers: CoverHandlers,
+  options: { title: boolean },
+): CoverPanel {
   const doc = panel.ownerDocument;
   const fullPath = input.ctx.hosting.fullPath();
   const parts: HTMLElement[] = [pictureLink(doc, underFullPath(fullPath, STORE_LOGO), "logo-home", handlers.goBack, "logoImage")];

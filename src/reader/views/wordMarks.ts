@@ -16,7 +16,8 @@ export interface WordMarks {
 export function createWordMarks(pageBox: HTMLElement): WordMarks {
   const blocks = pageBox.getElementsByClassName(BLOCK);
 
-  const wordAt = (block: number, index: number): Element | null => blocks.item(block)?.getElementsByClassName(WORD).item(index) ?? null;
+  const wordAt = (block: number, index: number): Element | null =>
+    blocks.item(block)?.getElementsByClassName(WORD).item(index) ?? null;
 
   const drop = (selector: string, ...classes: string[]) => {
     for (const item of pageBox.querySelectorAll(selector)) item.classList.remove(...classes);
@@ -28,8 +29,10 @@ export function createWordMarks(pageBox: HTMLElement): WordMarks {
       drop(`.${WORD}.highlight`, "highlight");
       if (className === "nonhighlight") {
         // Every plain word is unmarked on hover; Glint words keep their own hover except the one spoken.
-        for (const item of pageBox.querySelectorAll(`.${WORD}:not(.${GLINT}):not(.nonhighlight)`)) item.classList.add("nonhighlight");
-        for (const item of pageBox.querySelectorAll(`.${GLINT}.nonhighlight`)) if (item !== target) item.classList.remove("nonhighlight");
+        for (const item of pageBox.querySelectorAll(`.${WORD}:not(.${GLINT}):not(.nonhighlight)`))
+          item.classList.add("nonhighlight");
+        for (const item of pageBox.querySelectorAll(`.${GLINT}.nonhighlight`))
+          if (item !== target) item.classList.remove("nonhighlight");
       }
       target?.classList.add(className);
     },

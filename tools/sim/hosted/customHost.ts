@@ -1,7 +1,7 @@
 // Our example hosting page of the generic edition: the countdown step timeout_trigger (the pie
 // of the e-reader-store edition, a step a second, its pending step kept in timeProg), endOfBook
 // and gotoHome; it shows the page and calls the edition's ready() once the page has been read.
-import { createPie, type Pie, PIE_STEP_MS } from "../../../src/reader/views/pie";
+import { createPie, PIE_STEP_MS, type Pie } from "../../../src/reader/views/pie";
 import { noteCall } from "./hostingCalls";
 
 interface CustomHostWindow {

@@ -10,7 +10,7 @@ export function noteCall(name: string): void {
   const win = window as unknown as HostedWindow;
   win.__hostingCalls ??= [];
   win.__hostingCalls.push(name);
-  console.info(`[hosting page] ${name}()`);
+  (window as unknown as { __simOutside?: (n: string) => void }).__simOutside?.(name);
 }
 
 /** The book id the simulated host gave the sample, as the hosting page's global_book_id. */

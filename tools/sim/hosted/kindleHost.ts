@@ -10,7 +10,7 @@ page.gotoHome = () => noteCall("gotoHome");
 page.addToBookself = () => noteCall("addToBookself");
 page.global_book_id = sampleBookId();
 
-installShell({ ...READER_SHELL, checkFonts: false, scripts: ["file:///android_asset/books/js_libs/kindle.js"] });
+installShell({ ...READER_SHELL, fonts: "none", scripts: ["file:///android_asset/books/js_libs/kindle.js"] });
 
 // The page's share and e-mail buttons call the edition's functions by name.
 document.addEventListener("DOMContentLoaded", () => {

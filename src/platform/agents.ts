@@ -1,0 +1,20 @@
+// Device classes read from the user agent, as tables of lower-case words: an agent is of a
+// class when it contains one of the class's words.
+
+export const AGENT_CLASSES = {
+  /** Phones and small devices: the reader's dialogs and most activity pages. */
+  mobile: ["android", "iphone", "ipod"],
+  /** Phones only, for the store preview. */
+  phone: ["iphone", "ipod"],
+  /** Touch devices whose hosting page takes leaving and buying (e-reader store). */
+  touch: ["android", "webos", "iphone", "ipad", "ipod", "blackberry", "iemobile", "opera mini"],
+  /** Tablets and phones of Apple, for the pages with their own style sheets. */
+  apple: ["iphone", "ipad", "ipod"],
+} as const satisfies Record<string, readonly string[]>;
+
+export type AgentClass = keyof typeof AGENT_CLASSES;
+
+export function agentIs(kind: AgentClass, userAgent: string = navigator.userAgent): boolean {
+  const agent = userAgent.toLowerCase();
+  return AGENT_CLASSES[kind].some((word) => agent.includes(word));
+}

@@ -1,0 +1,44 @@
+// The design space every content file is written in: 1024 × 768 design px. Pages fit a box to
+// the window's height at this ratio and scale positions, sizes and fonts from it.
+
+export const DESIGN_WIDTH = 1024;
+export const DESIGN_HEIGHT = 768;
+export const DESIGN_RATIO = DESIGN_WIDTH / DESIGN_HEIGHT;
+
+/** Design px → screen px along each axis, for a box of the given fitted size. */
+export interface DesignScale {
+  readonly x: number;
+  readonly y: number;
+}
+
+export const designScale = (width: number, height: number): DesignScale => ({
+  x: width / DESIGN_WIDTH,
+  y: height / DESIGN_HEIGHT,
+});
+
+/**
+ * Gives the element the height h and the width that keeps the design ratio, and returns the
+ * size set. The ratio is the constant one: measuring the rounded result of each fit again would
+ * drift, and forces a layout at every fit.
+ */
+export function resizeHeightMaintainRatio(el: HTMLElement, h: number): { width: number; height: number } {
+  const width = h * DESIGN_RATIO;
+  el.style.height = `${h}px`;
+  el.style.width = `${width}px`;
+  return { width, height: h };
+}
+
+/** A content rectangle "x,y,w,h" in design px; null when it is not four numbers. */
+export interface DesignRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export function parseDesignRect(text: string): DesignRect | null {
+  const parts = text.split(",").map((part) => Number.parseFloat(part));
+  if (parts.length !== 4 || parts.some((part) => !Number.isFinite(part))) return null;
+  const [x, y, width, height] = parts as [number, number, number, number];
+  return { x, y, width, height };
+}

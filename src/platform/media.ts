@@ -1,0 +1,26 @@
+// Addresses of a content file's pictures and sounds: the file names are put after the media
+// folder as they stand. A name is only a name inside that folder; one that would bring its own
+// address or climb out of the folder gives no address at all.
+
+/** The name as given, or null when it is empty, carries a scheme, starts at a root, or climbs with "..". */
+export function safeMediaName(name: string): string | null {
+  const trimmed = name.trim();
+  if (trimmed === "") return null;
+  if (/^[A-Za-z][A-Za-z0-9+.-]*:/.test(trimmed)) return null;
+  if (trimmed.startsWith("/") || trimmed.startsWith("\\")) return null;
+  // "%2e" is a dot to the address parser, so ".%2e" climbs as well as "..".
+  if (trimmed.replace(/%2e/gi, ".").includes("..")) return null;
+  return name;
+}
+
+/** folder + "/" + file, or null for a name that is not safe. */
+export function mediaUrl(folder: string, file: string): string | null {
+  const name = safeMediaName(file);
+  return name === null ? null : `${folder}/${name}`;
+}
+
+/** Sets a picture from an address that may be missing: no address, no source (an empty one would load the page itself). */
+export function setPicture(img: HTMLImageElement, url: string | null): void {
+  if (url) img.src = url;
+  else img.removeAttribute("src");
+}

@@ -1,0 +1,80 @@
+// The simulated host's calls into pages, as a table: each entry names the page function the
+// host calls, when it calls it, and how it makes the arguments from the sample and the options.
+// A page path chooses its calls in PAGE_CALLS; a test or the host page may turn a call off.
+import { loadBookXml, storeRecord } from "./previewRecord";
+import type { AgentConfig, SampleEntry } from "./protocol";
+
+/** When the host makes a call: as soon as the document has been read, or once the page has loaded. */
+export type CallTime = "ready" | "load";
+
+export interface HostCallContext {
+  readonly sample: SampleEntry | null;
+  readonly config: AgentConfig;
+  readonly origin: string;
+}
+
+export interface HostCall {
+  /** The page function the host calls by name. */
+  readonly entry: string;
+  readonly when: CallTime;
+  args(context: HostCallContext): unknown[];
+}
+
+const json = (value: unknown) => (typeof value === "string" ? value : JSON.stringify(value ?? []));
+const settingsOf = (context: HostCallContext) => context.sample?.settings ?? {};
+
+/** The store's preview record of a sample: its host record with the pages and Glint words of its book file. */
+function previewRecord(context: HostCallContext): unknown {
+  const { config, sample } = context;
+  if (config.previewRecord !== undefined) return config.previewRecord;
+  const xml = sample ? loadBookXml(sample.folder) : null;
+  return xml ? storeRecord(xml, (settingsOf(context).bookInfo ?? {}) as Record<string, unknown>) : {};
+}
+
+export const HOST_CALLS = {
+  /** The book-info record, the quiz flag and the activity keyword (reader, flash cards, math). */
+  bookInfoAtReady: {
+    entry: "loadBookInfo",
+    when: "ready",
+    args: (c) => [
+      json(c.config.bookInfo ?? settingsOf(c).bookInfo ?? {}),
+      settingsOf(c).quizEnabled ?? 0,
+      settingsOf(c).bookActivities ?? "",
+    ],
+  },
+  /** The same, once the engine script has run (the activity pages keep the id through setBookId). */
+  bookInfoAtLoad: {
+    entry: "loadBookInfo",
+    when: "load",
+    args: (c) => [
+      json(c.config.bookInfo ?? settingsOf(c).bookInfo ?? {}),
+      settingsOf(c).quizEnabled ?? 0,
+      settingsOf(c).bookActivities ?? "",
+    ],
+  },
+  /** The store preview: media base, the store's record, thumbnail service, purchase and wide-screen flags. */
+  loadBook: {
+    entry: "loadBook",
+    when: "load",
+    args: (c) => [
+      c.config.mediaURL ?? `${c.origin}/store-media`,
+      previewRecord(c),
+      c.config.publicURL ?? `${c.origin}/thumbs-service`,
+      c.config.purchased ?? "NO",
+      c.config.isWide ?? false,
+    ],
+  },
+} as const satisfies Record<string, HostCall>;
+
+export type HostCallName = keyof typeof HOST_CALLS;
+
+/** Which calls each package page gets, by its path (the first match wins). */
+export const PAGE_CALLS: readonly { readonly path: RegExp; readonly calls: readonly HostCallName[] }[] = [
+  { path: /\/preview\.html$/, calls: ["loadBook"] },
+  { path: /\/books\/index\.html$|\/hosted\/.+\/(kindle|custom)\.html$/, calls: ["bookInfoAtReady"] },
+];
+
+export function callsFor(pathname: string): readonly HostCall[] {
+  const row = PAGE_CALLS.find((candidate) => candidate.path.test(pathname));
+  return (row?.calls ?? []).map((name) => HOST_CALLS[name]);
+}
