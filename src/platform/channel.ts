@@ -7,22 +7,28 @@ const SCHEME = "bridge://";
 export type Navigate = (url: string) => void;
 
 /**
- * The URL a command text travels as. The exact text where the engine takes it as a URL that
- * reads back unchanged; otherwise "bridge://" and the percent-encoded rest. Chromium, for one,
- * reads ":" and digits after the name as a port: it refuses "bridge://reloadBook:0:3:12"
- * outright and drops the ":" of an empty last field. A host that percent-decodes what follows
- * "bridge://" gets the exact text back from either form.
+ * The URL a command text travels as. The exact text where a URL parser reads it back unchanged
+ * as "bridge://" + the command name and nothing in the authority besides that name; otherwise
+ * "bridge://" and the percent-encoded rest. Fields would read as a port (or, with an "@", as
+ * user info and another host), and engines police those: Chromium refuses
+ * "bridge://reloadBook:0:3:12" outright and drops the ":" of an empty last field, WebKit drops
+ * "bridge://addToBookshelf:42" without a word because 42 is on its list of restricted ports.
+ * A host that percent-decodes what follows "bridge://" gets the exact text back from either form.
  */
 export function commandUrl(text: string): string {
   const rest = text.slice(SCHEME.length);
-  if (!rest.includes("%")) {
-    try {
-      if (new URL(text).href === text) return text;
-    } catch {
-      // not a URL this engine takes as it stands
-    }
-  }
+  if (!rest.includes("%") && readsAsName(text, rest.split(":", 1)[0] ?? "")) return text;
   return SCHEME + encodeURIComponent(rest);
+}
+
+/** Whether the text parses as a URL whose authority is the bare command name and whose text is kept as it is. */
+function readsAsName(text: string, name: string): boolean {
+  try {
+    const url = new URL(text);
+    return url.href === text && url.host === name && url.port === "" && url.username === "" && url.password === "";
+  } catch {
+    return false; // not a URL this engine takes as it stands
+  }
 }
 
 /** Delivers one command text; false when the engine refused it even so (the command is lost, quietly). */
