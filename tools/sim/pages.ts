@@ -17,4 +17,11 @@ export const ACTIVITY_PAGES: Record<string, string> = {
 };
 
 /** Commands after which the host closes the page and goes back to its book list. */
-export const LEAVING = new Set(["goback", "gobackBook", "gobackToHome", "gobackToHomeMath", "addBookAttemptDetailForMaths", "ReadAgain"]);
+export const LEAVING = new Set([
+  "goback",
+  "gobackBook",
+  "gobackToHome",
+  "gobackToHomeMath",
+  "addBookAttemptDetailForMaths",
+  "ReadAgain",
+]);
