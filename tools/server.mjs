@@ -1,14 +1,17 @@
 // The simulated host's server: serves the built package at /, the sample content folders
 // at /samples/ (and the test fixtures at /fixtures/), the bench's bare pages at /__bench/,
-// and the host page at /__sim/.
-// Every page of the package is served with the host agent added at the top of its head.
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+// and the host page at /__sim/. Requests go through a table of small handlers; the first
+// that answers wins. Every page of the package is served with the host agent added at the
+// top of its head.
+import { createReadStream, existsSync } from "node:fs";
 import { readFile, stat } from "node:fs/promises";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import * as esbuild from "esbuild";
+import { encodePng } from "./bench/png.mjs";
 import { distDir } from "./build.mjs";
+import { createLibrary } from "./sim/library.mjs";
 
 const ROOT = resolve(fileURLToPath(import.meta.url), "../..");
 const TYPES = {
@@ -28,6 +31,7 @@ const TYPES = {
   ".woff2": "font/woff2",
   ".ttf": "font/ttf",
 };
+const typeOf = (file) => TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
 const AGENT_TAG = '<script src="/__sim/agent.js"></script>';
 /** The service's public thumbnails as this server plays them: /thumbs-online/assets/books/<id>/<file>. */
 const ONLINE_THUMBS = /^\/thumbs-online\/assets\/books\/[\w-]+\/([\w.-]+)$/;
@@ -36,6 +40,14 @@ const THUMB_BASE_META = /(<meta\s+name="online-thumbnail-base"\s+content=")[^"]*
 const STORE_MEDIA = /^\/store-media\/([\w-]+)\/([\w.-]+)$/;
 /** The store's thumbnail service: /thumbs-service/image.php?image=<address> answers with that picture of this server. */
 const THUMB_SERVICE = "/thumbs-service/image.php";
+/** The example hosting pages of the generic and e-reader-store editions, served beside a book's folder. */
+const HOSTING_PAGES = new Set(["kindle.html", "custom.html"]);
+const BUNDLES = {
+  "/__sim/agent.js": "tools/sim/agent.ts",
+  "/__sim/host.js": "tools/sim/host.ts",
+  "/__sim/hosted/kindle-host.js": "tools/sim/hosted/kindleHost.ts",
+  "/__sim/hosted/custom-host.js": "tools/sim/hosted/customHost.ts",
+};
 
 async function bundle(entry) {
   const result = await esbuild.build({
@@ -50,161 +62,250 @@ async function bundle(entry) {
   return result.outputFiles[0].text;
 }
 
-/** Content folders the host knows: samples/<name> and, for tests, e2e/fixtures/<name>. */
-function contentFolder(name) {
-  const [kind, rest] = name.startsWith("fixtures/") ? ["fixtures", name.slice(9)] : ["samples", name];
-  if (!/^[\w-]+$/.test(rest)) return null;
-  const dir = kind === "fixtures" ? join(ROOT, "e2e", "fixtures", rest) : join(ROOT, "samples", rest);
-  return existsSync(dir) ? { dir, folder: `/${kind}/${rest}` } : null;
-}
+/** The host's own small icon: a blue square with a white page. */
+const FAVICON = encodePng(16, 16, (x, y, out) => {
+  const page = x >= 4 && x <= 11 && y >= 3 && y <= 12;
+  out[0] = page ? 255 : 40;
+  out[1] = page ? 255 : 90;
+  out[2] = page ? 255 : 170;
+});
 
-function sampleEntry(name) {
-  const found = contentFolder(name);
-  if (!found) return null;
-  const file = join(found.dir, "host.json");
-  const settings = existsSync(file) ? JSON.parse(readFileSync(file, "utf8")) : {};
-  return { name, folder: found.folder, settings };
-}
-
-/** The media file of the sample or fixture whose host record has this book id; Glint pictures one folder down. */
-function storeMediaFile(bookId, file) {
-  const kinds = [
-    ["samples", join(ROOT, "samples")],
-    ["fixtures", join(ROOT, "e2e", "fixtures")],
-  ];
-  for (const [, dir] of kinds) {
-    if (!existsSync(dir)) continue;
-    for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      const host = join(dir, entry.name, "host.json");
-      if (!entry.isDirectory() || !existsSync(host)) continue;
-      const id = JSON.parse(readFileSync(host, "utf8")).bookInfo?.book_id;
-      if (String(id ?? "") !== bookId) continue;
-      const books = join(dir, entry.name, "assets", "books");
-      for (const candidate of [join(books, file), join(books, bookId, file)]) if (existsSync(candidate)) return candidate;
-      return null;
-    }
-  }
-  return null;
-}
-
-function listSamples() {
-  const dir = join(ROOT, "samples");
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { withFileTypes: true })
-    .filter((entry) => entry.isDirectory() && existsSync(join(dir, entry.name, "host.json")))
-    .map((entry) => sampleEntry(entry.name));
-}
-
-/** A file below base, or null for a path that leaves it. */
-function inside(base, urlPath) {
-  const file = normalize(join(base, decodeURIComponent(urlPath)));
+/** A file below base, or null for a path that leaves it (path already percent-decoded). */
+function inside(base, path) {
+  const file = normalize(join(base, path));
   return file === base || file.startsWith(base + sep) ? file : null;
 }
 
-/** The example hosting pages of the generic and e-reader-store editions, served beside a book's folder. */
-const HOSTING_PAGES = new Set(["kindle.html", "custom.html"]);
-
-/**
- * /hosted/<book>/<file>: a hosting page, a file of the book's content folder (<book> as for
- * ?sample=, "fixtures/<name>" too), or else the package's books/ folder. null: not such a path;
- * undefined: such a path that names nothing.
- */
-function hostedFile(pathname, dist) {
-  if (!pathname.startsWith("/hosted/")) return null;
-  const parts = pathname.slice("/hosted/".length).split("/");
-  const name = parts[0] === "fixtures" ? parts.splice(0, 2).join("/") : parts.splice(0, 1).join("");
-  const found = contentFolder(name);
-  const rest = `/${parts.join("/")}`;
-  if (!found) return undefined;
-  if (HOSTING_PAGES.has(parts.join("/"))) return { file: join(ROOT, "tools", "sim", "hosted", parts.join("/")), page: true };
-  for (const base of [found.dir, join(dist, "books")]) {
-    const file = inside(base, rest);
-    if (file && existsSync(file) && !statSync(file).isDirectory()) return { file, page: false };
-  }
-  return undefined;
+async function isFile(file) {
+  if (!file || !existsSync(file)) return false;
+  return (await stat(file)).isFile();
 }
 
-/** mounts: extra [URL prefix, folder] pairs, looked up first (the bench serves its generated book so). */
-export async function startServer({ port = Number(process.env.PORT ?? 0), host = "127.0.0.1", mounts = [] } = {}) {
-  const dist = distDir();
-  const scripts = {
-    "/__sim/agent.js": await bundle("tools/sim/agent.ts"),
-    "/__sim/host.js": await bundle("tools/sim/host.ts"),
-    "/__sim/hosted/kindle-host.js": await bundle("tools/sim/hosted/kindleHost.ts"),
-    "/__sim/hosted/custom-host.js": await bundle("tools/sim/hosted/customHost.ts"),
+/** A byte range header ("bytes=a-b", "bytes=a-", "bytes=-n") against a size: { start, end }, "bad", or null for none. */
+export function byteRange(header, size) {
+  if (!header) return null;
+  const found = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!found || (found[1] === "" && found[2] === "")) return "bad";
+  let start;
+  let end;
+  if (found[1] === "") {
+    start = Math.max(0, size - Number(found[2]));
+    end = size - 1;
+  } else {
+    start = Number(found[1]);
+    end = found[2] === "" ? size - 1 : Math.min(Number(found[2]), size - 1);
+  }
+  return start > end || start >= size ? "bad" : { start, end };
+}
+
+/** The answer of one request: status, type, body, and the helpers the handlers share. */
+function answerer(request, response) {
+  const head = request.method === "HEAD";
+  const send = (status, type, body, headers = {}) => {
+    response.writeHead(status, { "content-type": type, "cache-control": "no-store", ...headers });
+    response.end(head ? undefined : body);
   };
+  const text = (status, body, headers) => send(status, "text/plain; charset=utf-8", body, headers);
+  /** A file as it is, or the part a Range header asks for. */
+  const file = async (path) => {
+    const { size } = await stat(path);
+    const range = byteRange(request.headers.range, size);
+    const common = { "content-type": typeOf(path), "cache-control": "no-store", "accept-ranges": "bytes" };
+    if (range === "bad") {
+      response.writeHead(416, { ...common, "content-range": `bytes */${size}` });
+      return response.end();
+    }
+    const { start, end } = range ?? { start: 0, end: size - 1 };
+    response.writeHead(range ? 206 : 200, {
+      ...common,
+      "content-length": String(Math.max(0, end - start + 1)),
+      ...(range ? { "content-range": `bytes ${start}-${end}/${size}` } : {}),
+    });
+    if (head || size === 0) return response.end();
+    await new Promise((done, fail) => {
+      createReadStream(path, { start, end }).on("error", fail).on("end", done).pipe(response);
+    });
+  };
+  return { send, text, file };
+}
+
+/**
+ * The routes, in order. Each handler gets { path (decoded), url, request, reply } and answers
+ * (returns true) or passes (returns false).
+ */
+function routes({ dist, scripts, library, mounts, host, port }) {
+  /** Answers a request by the first route that takes it, leaving out one route. */
+  const dispatch = async (context, without) => {
+    for (const handle of table) if (handle !== without && (await handle(context))) return true;
+    return false;
+  };
+  /** A package HTML page with the host agent added and this server's thumbnail base. */
+  const packagePage = async (file, request) => {
+    const thumbBase = `http://${request.headers.host ?? `${host}:${port()}`}/thumbs-online`;
+    return (await readFile(file, "utf8"))
+      .replace(/<head>/i, (tag) => `${tag}\n${AGENT_TAG}`)
+      .replace(THUMB_BASE_META, (_meta, start, end) => `${start}${thumbBase}${end}`);
+  };
+
+  /** A static file below base at path (index.html for a folder). */
+  const staticFile = async (base, path, reply, request) => {
+    let file = inside(base, path);
+    if (file && existsSync(file) && (await stat(file)).isDirectory()) file = join(file, "index.html");
+    if (!(await isFile(file))) {
+      reply.text(404, "not found");
+      return true;
+    }
+    if (base === dist && typeOf(file) === TYPES[".html"]) reply.send(200, TYPES[".html"], await packagePage(file, request));
+    else await reply.file(file);
+    return true;
+  };
+
+  const folders = [
+    ...mounts,
+    ["/samples/", join(ROOT, "samples")],
+    ["/fixtures/", join(ROOT, "e2e", "fixtures")],
+    ["/__bench/", join(ROOT, "tools", "bench")],
+  ];
+
+  const table = [
+    async function hostPage({ path, reply }) {
+      if (path !== "/" && path !== "/__sim/") return false;
+      reply.send(200, TYPES[".html"], await readFile(join(ROOT, "tools", "sim", "host.html")));
+      return true;
+    },
+    function favicon({ path, reply }) {
+      if (path !== "/favicon.ico") return false;
+      reply.send(200, TYPES[".png"], FAVICON);
+      return true;
+    },
+    function blankPage({ path, reply }) {
+      if (path !== "/__sim/blank.html") return false;
+      reply.send(200, TYPES[".html"], `<!DOCTYPE html><html><head>${AGENT_TAG}</head><body></body></html>`);
+      return true;
+    },
+    function hostScripts({ path, reply }) {
+      if (!scripts[path]) return false;
+      reply.send(200, TYPES[".js"], scripts[path]);
+      return true;
+    },
+    function bookList({ path, url, reply }) {
+      if (path !== "/__sim/samples") return false;
+      const kind = url.searchParams.get("from") === "fixtures" ? "fixtures" : "samples";
+      reply.send(200, TYPES[".json"], JSON.stringify(library.list(kind)));
+      return true;
+    },
+    function oneBook({ path, url, reply }) {
+      if (path !== "/__sim/sample") return false;
+      const entry = library.book(url.searchParams.get("name") ?? "");
+      if (entry) reply.send(200, TYPES[".json"], JSON.stringify(entry));
+      else reply.text(404, "no such sample");
+      return true;
+    },
+    async function storeMedia({ path, reply }) {
+      const found = STORE_MEDIA.exec(path);
+      if (!found) return false;
+      const file = library.storeMediaFile(found[1], found[2]);
+      if (file) await reply.file(file);
+      else reply.text(404, "not found");
+      return true;
+    },
+    async function thumbnailService({ path, url, request, reply }) {
+      if (path !== THUMB_SERVICE) return false;
+      // The picture is answered here, from this server's own files; never a redirect.
+      let image;
+      try {
+        image = new URL(url.searchParams.get("image") ?? "", "http://invalid/");
+      } catch {
+        image = null;
+      }
+      if (!image || image.host !== (request.headers.host ?? "")) {
+        reply.text(404, "not found");
+        return true;
+      }
+      let picture;
+      try {
+        picture = decodeURIComponent(image.pathname);
+      } catch {
+        reply.text(400, "malformed percent-encoding");
+        return true;
+      }
+      return dispatch({ path: picture, url, request, reply }, thumbnailService);
+    },
+    async function hostedPage({ path, reply }) {
+      if (!path.startsWith("/hosted/")) return false;
+      // /hosted/<book>/<file>: a hosting page, a file of the book's content folder (<book> as
+      // for ?sample=, "fixtures/<name>" too), or else the package's books/ folder.
+      const parts = path.slice("/hosted/".length).split("/");
+      const name = parts[0] === "fixtures" ? parts.splice(0, 2).join("/") : parts.splice(0, 1).join("");
+      const found = library.locate(name);
+      const rest = parts.join("/");
+      if (found && HOSTING_PAGES.has(rest)) {
+        const page = await readFile(join(ROOT, "tools", "sim", "hosted", rest), "utf8");
+        reply.send(
+          200,
+          TYPES[".html"],
+          page.replace(/<head>/i, (tag) => `${tag}\n${AGENT_TAG}`),
+        );
+        return true;
+      }
+      for (const base of found ? [found.dir, join(dist, "books")] : []) {
+        const file = inside(base, `/${rest}`);
+        if (await isFile(file)) {
+          await reply.file(file);
+          return true;
+        }
+      }
+      reply.text(404, "not found");
+      return true;
+    },
+    async function onlineThumbnails({ path, request, reply }) {
+      const found = ONLINE_THUMBS.exec(path);
+      if (!found) return false;
+      return staticFile(join(ROOT, "samples", "thumbs"), `/${found[1]}`, reply, request);
+    },
+    async function contentFolders({ path, request, reply }) {
+      const mount = folders.find(([prefix]) => path.startsWith(prefix));
+      if (!mount) return false;
+      return staticFile(mount[1], path.slice(mount[0].length - 1), reply, request);
+    },
+    async function thePackage({ path, request, reply }) {
+      return staticFile(dist, path, reply, request);
+    },
+  ];
+  return dispatch;
+}
+
+/**
+ * mounts: extra [URL prefix, folder] pairs, looked up first (the bench serves its generated book so);
+ * booksRoot: the folder whose samples/ and e2e/fixtures/ the host lists (default the project's).
+ */
+export async function startServer({
+  port = Number(process.env.PORT ?? 0),
+  host = "127.0.0.1",
+  mounts = [],
+  booksRoot = ROOT,
+} = {}) {
+  const scripts = Object.fromEntries(
+    await Promise.all(Object.entries(BUNDLES).map(async ([path, entry]) => [path, await bundle(entry)])),
+  );
+  let listening = port;
+  const dispatch = routes({ dist: distDir(), scripts, library: createLibrary(booksRoot), mounts, host, port: () => listening });
   const server = createServer(async (request, response) => {
-    const url = new URL(request.url ?? "/", "http://localhost");
-    const send = (status, type, body) => {
-      response.writeHead(status, { "content-type": type, "cache-control": "no-store" });
-      response.end(request.method === "HEAD" ? undefined : body);
-    };
+    const reply = answerer(request, response);
     try {
-      if (url.pathname === "/" || url.pathname === "/__sim/") {
-        send(200, TYPES[".html"], await readFile(join(ROOT, "tools", "sim", "host.html")));
-        return;
+      if (request.method !== "GET" && request.method !== "HEAD")
+        return reply.text(405, "only GET and HEAD", { allow: "GET, HEAD" });
+      const url = new URL(request.url ?? "/", "http://localhost");
+      let path;
+      try {
+        path = decodeURIComponent(url.pathname);
+      } catch {
+        return reply.text(400, "malformed percent-encoding");
       }
-      if (url.pathname === "/__sim/blank.html") {
-        return send(200, TYPES[".html"], `<!DOCTYPE html><html><head>${AGENT_TAG}</head><body></body></html>`);
-      }
-      if (scripts[url.pathname]) return send(200, TYPES[".js"], scripts[url.pathname]);
-      if (url.pathname === "/__sim/samples") return send(200, TYPES[".json"], JSON.stringify(listSamples()));
-      if (url.pathname === "/__sim/sample") {
-        const entry = sampleEntry(url.searchParams.get("name") ?? "");
-        return entry ? send(200, TYPES[".json"], JSON.stringify(entry)) : send(404, "text/plain", "no such sample");
-      }
-      const storeMedia = STORE_MEDIA.exec(url.pathname);
-      if (storeMedia) {
-        const file = storeMediaFile(storeMedia[1], storeMedia[2]);
-        if (!file) return send(404, "text/plain", "not found");
-        return send(200, TYPES[extname(file).toLowerCase()] ?? "application/octet-stream", await readFile(file));
-      }
-      if (url.pathname === THUMB_SERVICE) {
-        const image = new URL(url.searchParams.get("image") ?? "", "http://invalid/");
-        if (image.host !== (request.headers.host ?? "")) return send(404, "text/plain", "not found");
-        response.writeHead(302, { location: image.pathname, "cache-control": "no-store" });
-        return response.end();
-      }
-      const hosted = hostedFile(url.pathname, dist);
-      if (hosted === undefined) return send(404, "text/plain", "not found");
-      if (hosted !== null) {
-        const type = TYPES[extname(hosted.file).toLowerCase()] ?? "application/octet-stream";
-        let body = await readFile(hosted.file);
-        if (hosted.page) body = body.toString("utf8").replace(/<head>/i, (head) => `${head}\n${AGENT_TAG}`);
-        return send(200, type, body);
-      }
-      let base = dist;
-      let path = url.pathname;
-      const onlineThumb = ONLINE_THUMBS.exec(path);
-      if (onlineThumb) {
-        base = join(ROOT, "samples", "thumbs");
-        path = `/${onlineThumb[1]}`;
-      }
-      const mount = [
-        ...mounts,
-        ["/samples/", join(ROOT, "samples")],
-        ["/fixtures/", join(ROOT, "e2e", "fixtures")],
-        ["/__bench/", join(ROOT, "tools", "bench")],
-      ].find(([prefix]) => path.startsWith(prefix));
-      if (mount) {
-        base = mount[1];
-        path = path.slice(mount[0].length - 1);
-      }
-      let file = inside(base, path);
-      if (file && existsSync(file) && (await stat(file)).isDirectory()) file = join(file, "index.html");
-      if (!file || !existsSync(file)) return send(404, "text/plain", "not found");
-      const type = TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
-      let body = await readFile(file);
-      if (base === dist && type === TYPES[".html"]) {
-        const thumbBase = `http://${request.headers.host ?? `${host}:${port}`}/thumbs-online`;
-        body = body
-          .toString("utf8")
-          .replace(/<head>/i, (head) => `${head}\n${AGENT_TAG}`)
-          .replace(THUMB_BASE_META, (_meta, start, end) => `${start}${thumbBase}${end}`);
-      }
-      send(200, type, body);
+      await dispatch({ path, url, request, reply });
     } catch (error) {
-      send(500, "text/plain", String(error));
+      if (!response.headersSent) reply.text(500, String(error?.message ?? error));
+      else response.destroy();
     }
   });
   await new Promise((done, fail) => {
@@ -214,30 +315,42 @@ export async function startServer({ port = Number(process.env.PORT ?? 0), host =
       done();
     });
   });
-  const address = server.address();
-  return { server, url: `http://${host}:${address.port}/` };
+  listening = server.address().port;
+  return { server, url: `http://${host}:${listening}/` };
+}
+
+/** A PORT value as a port number, or null when it is not one (unset: the default). */
+export function portFrom(value, fallback) {
+  if (value === undefined || value === "") return fallback;
+  if (!/^\d+$/.test(value.trim())) return null;
+  const port = Number(value);
+  return port <= 65535 ? port : null;
 }
 
 /** Listens on the port asked for; a busy one gives one line and a free port instead. */
-async function listenFreely(wanted) {
+export async function listenFreely(wanted, log = console.log) {
   try {
     return await startServer({ port: wanted });
   } catch (error) {
-    if (error?.code !== "EADDRINUSE") throw error;
-    console.log(`Port ${wanted} is taken; serving on a free port instead.`);
+    if (error?.code !== "EADDRINUSE" && error?.code !== "EACCES") throw error;
+    log(`Port ${wanted} is ${error.code === "EACCES" ? "not allowed" : "taken"}; serving on a free port instead.`);
     return startServer({ port: 0 });
   }
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const wanted = Number(process.env.PORT ?? 8357);
-  if (!Number.isInteger(wanted) || wanted < 0 || wanted > 65535) {
+  const wanted = portFrom(process.env.PORT, 8357);
+  if (wanted === null) {
     console.log(`PORT must be a port number (0 to 65535), not "${process.env.PORT}".`);
     process.exit(1);
   }
   try {
     const { url } = await listenFreely(wanted);
+    const books = createLibrary(ROOT).list();
     console.log(`Simulated host: ${url}`);
+    console.log(
+      `Books: ${books.map((book) => (book.broken ? `${book.name} (unusable: ${book.broken})` : book.assumed ? `${book.name} (defaults)` : book.name)).join(", ") || "none"}`,
+    );
   } catch (error) {
     console.log(`The simulated host could not start: ${error?.message ?? error}`);
     process.exit(1);

@@ -2,19 +2,12 @@
 // at the host's times (tools/sim/calls.ts), and the receiver of bridge navigations. It is served
 // only by the simulator and added to pages as they are served; the package itself never contains it.
 import { callsFor, type HostCallContext } from "./calls";
+import { type HostNote, short, xmlProblem, xmlProblemText } from "./log";
 import { type AgentConfig, commandFromUrl, type SampleEntry } from "./protocol";
 
 interface Recorded {
   url: string;
   text: string;
-  at: number;
-}
-
-/** One entry of the host's side of the log: a getter answered, a call into the page, a hosting-page call. */
-export interface HostNote {
-  kind: "getter" | "call" | "outside";
-  name: string;
-  detail: string;
   at: number;
 }
 
@@ -76,17 +69,12 @@ function loadSample(name: string | undefined): SampleEntry | null {
 
 const sample = loadSample(config.sample);
 const settings = sample?.settings ?? {};
-const opened = performance.now();
 const state: SimState = { commands: [], getterCalls: [], outsideCalls: [], notes: [], sample, config };
 win.__sim = state;
 
-const short = (value: unknown): string => {
-  const text = typeof value === "string" ? value : JSON.stringify(value);
-  return text === undefined ? String(value) : text.length > 120 ? `${text.slice(0, 117)}…` : text;
-};
-
+/** Notes one step of the host's side, with the milliseconds since the page opened. */
 function note(kind: HostNote["kind"], name: string, detail: string): void {
-  const entry: HostNote = { kind, name, detail, at: Math.round(performance.now() - opened) };
+  const entry: HostNote = { kind, name, detail, at: Math.round(performance.now()) };
   state.notes.push(entry);
   parentHost?.noted?.(entry, window);
 }
@@ -96,6 +84,59 @@ function note(kind: HostNote["kind"], name: string, detail: string): void {
   state.outsideCalls.push(name);
   note("outside", name, args.map(short).join(", "));
 };
+
+// The page's troubles, for the log: uncaught errors with their place, resources that did not
+// load, rejected promises nobody took, the page's own warnings, and (under the host page) an
+// XML file that does not parse, with its line and column.
+const fileOf = (url: string) => {
+  try {
+    const parsed = new URL(url, location.href);
+    return parsed.origin === location.origin ? parsed.pathname : parsed.href;
+  } catch {
+    return url;
+  }
+};
+window.addEventListener(
+  "error",
+  (event: Event) => {
+    if (event instanceof ErrorEvent) {
+      const place = event.filename ? ` (${fileOf(event.filename)}:${event.lineno}:${event.colno})` : "";
+      note("error", "uncaught", `${event.message}${place}`);
+      return;
+    }
+    const target = event.target as (Element & { src?: string; href?: string; currentSrc?: string }) | null;
+    if (!target || target === (window as unknown as EventTarget)) return;
+    const url = target.currentSrc || target.src || target.href || "";
+    note("error", "load failed", `<${target.tagName.toLowerCase()}> ${fileOf(url)}`);
+  },
+  true,
+);
+window.addEventListener("unhandledrejection", (event) => note("error", "unhandled rejection", short(event.reason)));
+for (const level of ["warn", "error"] as const) {
+  const original = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    note("error", `console.${level}`, args.map((arg) => (arg instanceof Error ? arg.message : short(arg))).join(" "));
+    original(...args);
+  };
+}
+const xhrOpen = XMLHttpRequest.prototype.open;
+XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+  const method = String(args[0] ?? "GET").toUpperCase();
+  const url = String(args[1] ?? "");
+  this.addEventListener("loadend", () => {
+    const file = fileOf(this.responseURL || url);
+    // A HEAD request asks whether a file is there; "no" is an answer, not a trouble.
+    if (method !== "GET") return;
+    if (this.status === 0 || this.status >= 400) {
+      note("error", "load failed", `${file}: ${this.status === 0 ? "no answer" : `status ${this.status}`}`);
+      return;
+    }
+    if (!parentHost || !/\.xml$/i.test(file) || typeof this.responseText !== "string") return;
+    const problem = xmlProblem(new DOMParser().parseFromString(this.responseText, "application/xml"));
+    if (problem) note("error", "XML", xmlProblemText(file, problem));
+  });
+  return (xhrOpen as (...a: unknown[]) => void).apply(this, args);
+} as typeof XMLHttpRequest.prototype.open;
 
 // Local storage as the test or the host page seeds it, before the page's own scripts.
 for (const [key, value] of Object.entries(config.storage ?? {})) {

@@ -44,7 +44,19 @@ export interface SampleEntry {
   name: string;
   folder: string; // URL path of the content folder, without a trailing "/"
   settings: SampleSettings;
+  /** For a folder without host.json: what the host assumed (settings read from its book file). */
+  assumed?: string[];
 }
+
+/** A folder the host lists but cannot open, with the reason. */
+export interface UnusableEntry {
+  name: string;
+  folder: string;
+  broken: string;
+}
+
+/** One entry of the host's book list. */
+export type ListedBook = SampleEntry | UnusableEntry;
 
 /** The exact command text from a bridge navigation: the rest after "bridge://" percent-decoded. */
 export function commandFromUrl(url: string): string {
