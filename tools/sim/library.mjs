@@ -60,7 +60,7 @@ export function readBook(dir, name, folder) {
   }
   if (!existsSync(bookFile)) return { name, folder, broken: "neither host.json nor assets/book.xml" };
   try {
-    return { name, folder, ...assumedSettings(name, readFileSync(bookFile, "utf8")) };
+    return { name, folder, ...assumedSettings(name.split("/").at(-1), readFileSync(bookFile, "utf8")) };
   } catch (error) {
     return { name, folder, broken: `assets/book.xml cannot be read: ${error?.message ?? error}` };
   }
