@@ -7,18 +7,18 @@ import { HostPage } from "./hostPage";
 const TOUCH_AGENT = "Mozilla/5.0 (Linux; Android 12; Tablet) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36";
 
 test.describe("the host page fits the window", () => {
-  for (const { width, height, minFrame, folded } of [
-    { width: 900, height: 600, minFrame: 640, folded: true },
-    { width: 1280, height: 800, minFrame: 640, folded: false },
-    { width: 1920, height: 1080, minFrame: 1024, folded: false },
+  for (const { width, height, minFrame, panelsUnder } of [
+    { width: 900, height: 600, minFrame: 640, panelsUnder: true },
+    { width: 1280, height: 800, minFrame: 640, panelsUnder: false },
+    { width: 1920, height: 1080, minFrame: 1024, panelsUnder: false },
   ]) {
-    test(`at ${width}×${height} the frame keeps 4:3, is at least ${minFrame} px wide, and the books and the log are reachable`, async ({
+    test(`at ${width}×${height} the frame keeps 4:3, is at least ${minFrame} px wide, and the books and the log are in reach`, async ({
       page,
     }) => {
       await page.setViewportSize({ width, height });
       const host = new HostPage(page);
       await host.open();
-      await expect(host.booksToggle()).toBeVisible({ visible: folded });
+      await expect(host.bar()).toBeVisible({ visible: panelsUnder });
       await host.openBook("Little Fox");
       await host.waitForFrameStage("cover");
       const box = await host.frameElement().boundingBox();
@@ -28,7 +28,7 @@ test.describe("the host page fits the window", () => {
       expect(box.x).toBeGreaterThanOrEqual(0);
       expect(box.y + box.height).toBeLessThanOrEqual(height);
       expect(box.x + box.width).toBeLessThanOrEqual(width);
-      if (folded) await page.getByRole("link", { name: "Log" }).click();
+      if (panelsUnder) await host.bar().getByRole("link", { name: "Log" }).click();
       await expect(host.logPanel()).toBeInViewport();
       await expect(host.line("getlocalAssetsUrl").first()).toBeVisible();
     });

@@ -9,7 +9,8 @@ export class HostPage {
 
   readonly frameElement = () => this.page.locator("#frame");
   readonly frame = () => this.page.frameLocator("#frame");
-  readonly booksToggle = () => this.page.locator("#booksToggle");
+  /** The bar over the frame in narrower windows, with links to the books and the log under it. */
+  readonly bar = () => this.page.locator("#bar");
   readonly logPanel = () => this.page.locator("#logPanel");
   /** The log's lines, all or of one kind. */
   readonly lines = (kind?: LogKind) => this.page.locator(kind ? `#log > div.${kind}` : "#log > div");
@@ -23,12 +24,10 @@ export class HostPage {
     await expect(this.page.locator("body")).toHaveAttribute("data-stage", "ready");
   }
 
-  /** Shows the book list where it is folded away. */
+  /** Brings the book list into view (under the frame in narrower windows). */
   async showBooks(): Promise<void> {
-    if (await this.booksToggle().isVisible()) {
-      if ((await this.booksToggle().getAttribute("aria-expanded")) !== "true") await this.booksToggle().click();
-    }
-    await expect(this.page.locator("#books")).toBeVisible();
+    if (await this.bar().isVisible()) await this.bar().getByRole("link", { name: "Books" }).click();
+    await expect(this.page.locator("#books")).toBeInViewport();
   }
 
   /** Opens a listed book on one of the host's pages ("Reader", "Preview", "Store edition", "Generic"). */

@@ -62,8 +62,7 @@ function open(sample: SampleEntry, page: string): void {
   addEntry({ kind: "host", at: null, text: `open ${path} for ${sample.name}` });
   for (const assumed of sample.assumed ?? []) addEntry({ kind: "host", at: null, text: `assumed: ${assumed}` });
   byId("current").textContent = `${sample.settings.title ?? sample.name}: ${path}`;
-  document.body.classList.remove("booksOpen");
-  byId("booksToggle").setAttribute("aria-expanded", "false");
+  if (document.getElementById("bar")?.offsetParent !== null) window.scrollTo({ top: 0 });
   frame.src = `${path}?sample=${encodeURIComponent(sample.name)}`;
 }
 
@@ -172,11 +171,6 @@ function logTools(): void {
   byId("copyLog").addEventListener("click", () => {
     const shown = entries.filter((entry) => !hidden.has(entry.kind)).map(lineOf);
     void navigator.clipboard.writeText(`${shown.join("\n")}\n`).catch(() => hostStep("the log could not be copied"));
-  });
-  const toggle = byId("booksToggle");
-  toggle.addEventListener("click", () => {
-    const opened = document.body.classList.toggle("booksOpen");
-    toggle.setAttribute("aria-expanded", String(opened));
   });
 }
 
