@@ -6,4 +6,8 @@ export const ENTRIES = [
   { src: "src/reader/editions/generic.ts", out: "books/js/custom.js" },
   { src: "src/reader/editions/ereader.ts", out: "books/js_libs/kindle.js" },
   { src: "src/reader/editions/preview.ts", out: "js/preview.js" },
+  { src: "src/forms/entries/login.ts", out: "js/login.js" },
+  { src: "src/forms/entries/register.ts", out: "js/register.js" },
+  { src: "src/forms/entries/legal.ts", out: "js/legal.js" },
+  { src: "src/forms/entries/tumblewick.ts", out: "js/tumblewick.js" },
 ];

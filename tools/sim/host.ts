@@ -4,7 +4,7 @@
 // the page's errors) with the time since the page opened, and acts on the leaving commands as a
 // host would.
 import { entryOfNote, type HostNote, LOG_KINDS, type LogEntry, type LogKind, lineOf } from "./log";
-import { ACTIVITY_PAGES, LEAVING, PAGES } from "./pages";
+import { ACTIVITY_PAGES, LEAVING, maskedForLog, PAGES } from "./pages";
 import { type ListedBook, parseCommand, type SampleEntry } from "./protocol";
 
 const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
@@ -109,7 +109,8 @@ const timeIn = (from: Window) => {
 
 (window as unknown as { simHost: unknown }).simHost = {
   received(text: string, from: Window) {
-    addEntry({ kind: "command", at: timeIn(from), text });
+    // The log never shows a password: the login and registration commands carry them.
+    addEntry({ kind: "command", at: timeIn(from), text: maskedForLog(text) });
     // Acted on in a later task, as a host that takes the navigation off the page's thread.
     setTimeout(() => act(text), 0);
   },

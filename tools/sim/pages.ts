@@ -8,6 +8,10 @@ export const PAGES: Record<string, string> = {
   // The editions that need a hosting page beside the book's folder.
   "Store edition": "/hosted/{sample}/kindle.html",
   Generic: "/hosted/{sample}/custom.html",
+  Login: "/login.html",
+  Register: "/register.html",
+  Policy: "/policy.html",
+  Terms: "/terms.html",
 };
 
 /** Activity commands → the activity page the host opens; others are only logged. */
@@ -25,3 +29,23 @@ export const LEAVING = new Set([
   "addBookAttemptDetailForMaths",
   "ReadAgain",
 ]);
+
+/**
+ * Commands whose fields the host's log masks: the fields kept in plain at the start and at the
+ * end; every field between them is masked. Counting from both ends keeps a password masked even
+ * when a typed ":" has split a value into more fields.
+ */
+export const MASKED: Record<string, { readonly keepFirst: number; readonly keepLast: number }> = {
+  login: { keepFirst: 1, keepLast: 0 },
+  register: { keepFirst: 2, keepLast: 4 },
+};
+
+/** A command text for the log, with its secret fields masked. */
+export function maskedForLog(text: string): string {
+  const [name = "", ...fields] = text.slice("bridge://".length).split(":");
+  const rule = MASKED[name];
+  if (!rule) return text;
+  const last = Math.max(rule.keepFirst, fields.length - rule.keepLast);
+  const shown = fields.map((field, i) => (i < rule.keepFirst || i >= last || field === "" ? field : "•••"));
+  return ["bridge://" + name, ...shown].join(":");
+}

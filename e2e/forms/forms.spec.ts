@@ -1,0 +1,120 @@
+import { expect, test } from "../support";
+import { FormPage } from "./formPage";
+
+test.describe("login page", () => {
+  test("shows its labels, fields and button", async ({ staged }) => {
+    const form = new FormPage(staged);
+    await form.open("/login.html");
+    await expect(staged.page).toHaveTitle("Tumblewick");
+    await expect(form.field("Your Email ID")).toHaveAttribute("id", "emailId");
+    await expect(form.field("Your Password")).toHaveAttribute("type", "password");
+    await expect(form.field("Your Password")).toHaveAttribute("autocomplete", "current-password");
+    await expect(form.button("Login")).toHaveClass(/themedButton/);
+    await expect(staged.page.locator("form")).toHaveCount(0);
+  });
+
+  const cases: [string, Record<string, string>, string][] = [
+    ["both fields empty", {}, "bridge://login::"],
+    [
+      "blanks, @ and a password with : and %",
+      { "Your Email ID": " ann lee@example.org ", "Your Password": "p%41ss: w/#?" },
+      "bridge://login: ann lee@example.org :p%41ss: w/#?",
+    ],
+    [
+      "unicode",
+      { "Your Email ID": "zoë@exämple.de", "Your Password": "пароль密码🙂" },
+      "bridge://login:zoë@exämple.de:пароль密码🙂",
+    ],
+  ];
+  for (const [name, values, expected] of cases) {
+    test(`sends what was typed: ${name}`, async ({ staged }) => {
+      const form = new FormPage(staged);
+      await form.open("/login.html");
+      expect(await form.send("Login", values)).toBe(expected);
+    });
+  }
+
+  test("stays as it was after sending", async ({ staged }) => {
+    const form = new FormPage(staged);
+    await form.open("/login.html");
+    const before = staged.page.url();
+    await form.send("Login", { "Your Email ID": "a@b.example", "Your Password": "pw" });
+    await expect(form.field("Your Email ID")).toHaveValue("a@b.example");
+    await expect(form.field("Your Password")).toHaveValue("pw");
+    expect(staged.page.url()).toBe(before);
+  });
+});
+
+test.describe("registration page", () => {
+  test("shows its labels, fields, button and the terms line with its links", async ({ staged }) => {
+    const form = new FormPage(staged);
+    await form.open("/register.html");
+    await expect(staged.page).toHaveTitle("Tumblewick");
+    const ids = {
+      "Your Name": "name",
+      "Email Id": "emailId",
+      Password: "password",
+      "Password Again": "passwordAgain",
+      "Date of Birth": "dob",
+    };
+    for (const [label, id] of Object.entries(ids)) await expect(form.field(label)).toHaveAttribute("id", id);
+    await expect(form.field("Password Again")).toHaveAttribute("type", "password");
+    await expect(form.field("Date of Birth")).toHaveAttribute("readonly", "");
+    await expect(form.button("Register")).toHaveClass(/themedButton/);
+    const line = staged.page.locator(".termsLine");
+    await expect(line).toHaveText("By clicking Register, you are agreeing to Tumblewick's Terms of Use and Privacy Policy.");
+    await expect(line.getByRole("link", { name: "Terms of Use" })).toHaveAttribute("href", "terms.html");
+    await expect(line.getByRole("link", { name: "Privacy Policy" })).toHaveAttribute("href", "policy.html");
+  });
+
+  test("sends eight fields without a date of birth: an empty fifth and three empty at the end", async ({ staged }) => {
+    const form = new FormPage(staged);
+    await form.open("/register.html");
+    const command = await form.send("Register", {
+      "Your Name": "Ann  Lee",
+      "Email Id": "ann@example.org",
+      Password: "one:two",
+      "Password Again": "three %20",
+    });
+    expect(command).toBe("bridge://register:Ann  Lee:ann@example.org:one:two:three %20::::");
+  });
+
+  test("sends unicode values as typed", async ({ staged }) => {
+    const form = new FormPage(staged);
+    await form.open("/register.html");
+    const command = await form.send("Register", {
+      "Your Name": "Zoë Ørsted 李",
+      "Email Id": "z@ß.de",
+      Password: "ü",
+      "Password Again": "ü",
+    });
+    expect(command).toBe("bridge://register:Zoë Ørsted 李:z@ß.de:ü:ü::::");
+  });
+});
+
+test.describe("passwords stay in the command", () => {
+  const SECRET = "Sécret:42%pw";
+  for (const [path, button, values] of [
+    ["/login.html", "Login", { "Your Email ID": "ann@example.org", "Your Password": SECRET }],
+    [
+      "/register.html",
+      "Register",
+      { "Your Name": "Ann", "Email Id": "ann@example.org", Password: SECRET, "Password Again": SECRET },
+    ],
+  ] as const) {
+    test(`${button}: not in the console, the address or the storage`, async ({ staged }) => {
+      const logged: string[] = [];
+      staged.page.on("console", (message) => logged.push(message.text()));
+      const form = new FormPage(staged);
+      await form.open(path);
+      const command = await form.send(button, values);
+      expect(command).toContain(SECRET);
+      await form.field(button === "Login" ? "Your Email ID" : "Email Id").press("Enter");
+      expect(staged.page.url()).not.toContain("42");
+      expect(staged.page.url()).not.toContain("cret");
+      const stored = await staged.page.evaluate(() => JSON.stringify([{ ...localStorage }, { ...sessionStorage }]));
+      expect(stored).not.toContain("cret");
+      expect(logged.join("\n")).not.toContain("cret");
+    });
+  }
+});
