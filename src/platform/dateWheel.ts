@@ -125,8 +125,8 @@ export function openDateWheel(options: DateWheelOptions): OpenDateWheel {
 
 export interface DateFieldOptions {
   title: string;
-  firstYear: number;
-  lastYear: number;
+  /** The years offered, from the day the picker opens on. */
+  years(today: CalendarDate): { firstYear: number; lastYear: number };
   /** Today, for a field that holds no date yet. */
   today?: () => CalendarDate;
 }
@@ -143,11 +143,11 @@ export function bindDateField(field: HTMLInputElement, options: DateFieldOptions
 
   const show = (): void => {
     if (open) return;
+    const now = today();
     open = openDateWheel({
       title: options.title,
-      firstYear: options.firstYear,
-      lastYear: options.lastYear,
-      initial: parseIsoDate(field.value) ?? today(),
+      ...options.years(now),
+      initial: parseIsoDate(field.value) ?? now,
       onSet: (date) => {
         open = null;
         field.value = formatIsoDate(date);

@@ -5,6 +5,5 @@ import type { Cancel } from "../../platform/timers";
 import { birthYears, DOB_TITLE } from "../model/dob";
 
 export function bindDobPicker(field: HTMLInputElement, now: () => Date = () => new Date()): Cancel {
-  const today = () => localDateOf(now());
-  return bindDateField(field, { title: DOB_TITLE, ...birthYears(today()), today });
+  return bindDateField(field, { title: DOB_TITLE, years: birthYears, today: () => localDateOf(now()) });
 }
