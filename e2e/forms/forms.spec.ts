@@ -21,6 +21,11 @@ test.describe("login page", () => {
       "bridge://login: ann lee@example.org :p%41ss: w/#?",
     ],
     [
+      "every character a URL gives a meaning to",
+      { "Your Email ID": "a+b=c&d@x.example/?q#f", "Your Password": "%25%:/#&?=+;,@!$'()*[]\\ ~" },
+      "bridge://login:a+b=c&d@x.example/?q#f:%25%:/#&?=+;,@!$'()*[]\\ ~",
+    ],
+    [
       "unicode",
       { "Your Email ID": "zoë@exämple.de", "Your Password": "пароль密码🙂" },
       "bridge://login:zoë@exämple.de:пароль密码🙂",
@@ -77,6 +82,24 @@ test.describe("registration page", () => {
       "Password Again": "three %20",
     });
     expect(command).toBe("bridge://register:Ann  Lee:ann@example.org:one:two:three %20::::");
+  });
+
+  test("sends values holding : % / # & exactly and leaves the form as it was", async ({ staged }) => {
+    const form = new FormPage(staged);
+    await form.open("/register.html");
+    await form.field("Date of Birth").click();
+    await form.page.locator("dialog.dateWheel").getByRole("button", { name: "Set" }).click();
+    const command = await form.send("Register", {
+      "Your Name": "O'Brien & Sons #1",
+      "Email Id": "o/b%40x@y.example",
+      Password: "a:b%3Ac#d",
+      "Password Again": "&=?/",
+    });
+    const dob = await form.field("Date of Birth").inputValue();
+    expect(dob).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(command).toBe(`bridge://register:O'Brien & Sons #1:o/b%40x@y.example:a:b%3Ac#d:&=?/:${dob}:::`);
+    await expect(form.field("Password")).toHaveValue("a:b%3Ac#d");
+    await expect(form.field("Date of Birth")).toHaveValue(dob);
   });
 
   test("sends unicode values as typed", async ({ staged }) => {

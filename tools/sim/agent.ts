@@ -1,7 +1,7 @@
 // The simulated host's part inside an opened page: the host objects, the calls into the page
 // at the host's times (tools/sim/calls.ts), and the receiver of bridge navigations. It is served
 // only by the simulator and added to pages as they are served; the package itself never contains it.
-import { callsFor, type HostCallContext } from "./calls";
+import { callsFor, type HostCallContext, outsideFor } from "./calls";
 import { type HostNote, short, xmlProblem, xmlProblemText } from "./log";
 import { type AgentConfig, commandFromUrl, type SampleEntry } from "./protocol";
 
@@ -137,6 +137,15 @@ XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown
   });
   return (xhrOpen as (...a: unknown[]) => void).apply(this, args);
 } as typeof XMLHttpRequest.prototype.open;
+
+// The outside objects the app gives this page: each method logs its call.
+for (const [name, methods] of Object.entries(outsideFor(location.pathname))) {
+  if (config.skipOutside?.includes(name)) continue;
+  const outside = (window as unknown as { __simOutside: (name: string, args?: unknown[]) => void }).__simOutside;
+  (window as unknown as Record<string, unknown>)[name] = Object.fromEntries(
+    methods.map((method) => [method, (...args: unknown[]) => outside(`${name}.${method}`, args)]),
+  );
+}
 
 // Local storage as the test or the host page seeds it, before the page's own scripts.
 for (const [key, value] of Object.entries(config.storage ?? {})) {

@@ -64,6 +64,12 @@ export const HOST_CALLS = {
       c.config.isWide ?? false,
     ],
   },
+  /** The legal pages: the app around the page hands over to its own object through the page's ready. */
+  legalReady: {
+    entry: "ready",
+    when: "load",
+    args: () => [],
+  },
 } as const satisfies Record<string, HostCall>;
 
 export type HostCallName = keyof typeof HOST_CALLS;
@@ -71,10 +77,23 @@ export type HostCallName = keyof typeof HOST_CALLS;
 /** Which calls each package page gets, by its path (the first match wins). */
 export const PAGE_CALLS: readonly { readonly path: RegExp; readonly calls: readonly HostCallName[] }[] = [
   { path: /\/preview\.html$/, calls: ["loadBook"] },
+  { path: /\/(policy|terms)\.html$/, calls: ["legalReady"] },
   { path: /\/books\/index\.html$|\/hosted\/.+\/(kindle|custom)\.html$/, calls: ["bookInfoAtReady"] },
 ];
 
 export function callsFor(pathname: string): readonly HostCall[] {
   const row = PAGE_CALLS.find((candidate) => candidate.path.test(pathname));
   return (row?.calls ?? []).map((name) => HOST_CALLS[name]);
+}
+
+/**
+ * Outside objects the app gives a page before its scripts run, by page path: object name → its
+ * methods. Each method only logs its call (as a hosting-page call) and returns nothing.
+ */
+export const PAGE_OUTSIDE: readonly { readonly path: RegExp; readonly objects: Readonly<Record<string, readonly string[]>> }[] = [
+  { path: /\/(policy|terms)\.html$/, objects: { objTWKApp: ["init"] } },
+];
+
+export function outsideFor(pathname: string): Readonly<Record<string, readonly string[]>> {
+  return PAGE_OUTSIDE.find((row) => row.path.test(pathname))?.objects ?? {};
 }

@@ -34,6 +34,8 @@ export interface AgentConfig {
   mediaURL?: unknown;
   /** Store preview: when the host calls loadBook: once the page has loaded, or never. */
   callLoadBook?: "load" | "never";
+  /** Outside objects of the page's row (tools/sim/calls.ts PAGE_OUTSIDE) that the app does not give, by name. */
+  skipOutside?: string[];
   /** Local-storage keys set before the page's scripts run. */
   storage?: Record<string, string>;
   /** How the device is held: portrait makes the orientation media condition and angle say so. */
