@@ -77,7 +77,7 @@ test.describe("on a touch agent the hosting page takes leaving, buying and shelv
     const reader = await openAtEnd(page, { sample: "owl" });
     await reader.removePageFunction("addToBookself");
     await page.getByRole("button", { name: "Add Bookshelf" }).click();
-    await expect.poll(() => notes.some((text) => text.includes("no function addToBookself()"))).toBe(true);
+    await expect.poll(() => notes.some((text) => text.includes("gives no addToBookself"))).toBe(true);
     expect(errors).toEqual([]);
     expect(await reader.commands()).toEqual([]);
   });

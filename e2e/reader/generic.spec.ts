@@ -143,7 +143,7 @@ test("a hosting page without endOfBook gives a console note at the last page, no
   await reader.removePageFunction("endOfBook");
   await reader.choosePageOnCover("last");
   await reader.waitForStage("end");
-  await expect.poll(() => notes.some((text) => text.includes("no function endOfBook()"))).toBe(true);
+  await expect.poll(() => notes.some((text) => text.includes("gives no endOfBook"))).toBe(true);
   expect(errors).toEqual([]);
 });
 

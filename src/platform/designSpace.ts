@@ -18,11 +18,15 @@ export const designScale = (width: number, height: number): DesignScale => ({
 
 /**
  * Gives the element the height h and the width that keeps the design ratio, and returns the
- * size set. The ratio is the constant one: measuring the rounded result of each fit again would
+ * size set. The ratio is the constant one (or one the page measured once): measuring the rounded result of each fit again would
  * drift, and forces a layout at every fit.
  */
-export function resizeHeightMaintainRatio(el: HTMLElement, h: number): { width: number; height: number } {
-  const width = h * DESIGN_RATIO;
+export function resizeHeightMaintainRatio(
+  el: HTMLElement,
+  h: number,
+  ratio: number = DESIGN_RATIO,
+): { width: number; height: number } {
+  const width = h * ratio;
   el.style.height = `${h}px`;
   el.style.width = `${width}px`;
   return { width, height: h };

@@ -77,3 +77,28 @@ export function openDialog(dialog: HTMLDialogElement, options: DialogOptions): O
   dialog.showModal();
   return { close: () => finish(false), element: dialog };
 }
+
+/**
+ * A dialog built in code rather than found in the page's markup: a <dialog> with the given title
+ * and content, added to the body, for openDialog like any other. The removal takes it away again.
+ */
+export function buildDialog(
+  title: string,
+  content: readonly Node[],
+  props: { id?: string; className?: string } = {},
+  doc: Document = document,
+): { readonly element: HTMLDialogElement; remove(): void } {
+  const dialog = doc.createElement("dialog");
+  if (props.id !== undefined) dialog.id = props.id;
+  if (props.className !== undefined) dialog.className = props.className;
+  dialog.title = title;
+  dialog.append(...content);
+  doc.body.append(dialog);
+  return {
+    element: dialog,
+    remove() {
+      if (dialog.open) dialog.close();
+      dialog.remove();
+    },
+  };
+}

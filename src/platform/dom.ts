@@ -55,6 +55,26 @@ export function actionLink(
   return node;
 }
 
+/**
+ * An anchor that acts as a button: focusable, with the button role and no address, so it never
+ * navigates and takes no link style of its own.
+ */
+export function buttonLink(
+  label: string,
+  onClick: (event: MouseEvent) => void,
+  props: ElementProps = {},
+  doc: Document = document,
+): HTMLAnchorElement {
+  const node = el("a", { ...props, text: label }, [], doc);
+  node.setAttribute("role", "button");
+  node.tabIndex = 0;
+  node.addEventListener("click", (event) => {
+    event.preventDefault();
+    onClick(event);
+  });
+  return node;
+}
+
 /** A picture with its source as a property; no source where the address is missing. */
 export function picture(src: string | null, alt = "", props: ElementProps = {}, doc: Document = document): HTMLImageElement {
   const img = el("img", props, [], doc);

@@ -19,6 +19,13 @@ export function mediaUrl(folder: string, file: string): string | null {
   return name === null ? null : `${folder}/${name}`;
 }
 
+/** folder + "/" + subfolder + "/" + file (a book's own folder inside the media folder), or null where either name is not safe. */
+export function mediaUrlIn(folder: string, subfolder: string, file: string): string | null {
+  const name = safeMediaName(file);
+  const inner = safeMediaName(subfolder);
+  return name === null || inner === null ? null : `${folder}/${inner}/${name}`;
+}
+
 /** Sets a picture from an address that may be missing: no address, no source (an empty one would load the page itself). */
 export function setPicture(img: HTMLImageElement, url: string | null): void {
   if (url) img.src = url;

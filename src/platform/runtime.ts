@@ -1,4 +1,4 @@
-// One page runtime for every engine: the page's timer scope, a position scope that is replaced
+// One page runtime for every engine: the page's timer scope, a position scope that is cleared
 // at each change of position (page, card, question, screen) so the steps of the position left
 // are cancelled in one call, the page's teardowns, the stage signal, and the whole lot ended
 // when the page is hidden for good.
@@ -23,17 +23,16 @@ export interface PageRuntime {
 
 export function createPageRuntime(doc: Document = document, win: Window = window): PageRuntime {
   const timers = createTimerScope();
-  let position = timers.child();
+  // One scope for every position in turn, cleared at each change: a new child scope per
+  // position would stay registered with the page's scope for the page's whole life.
+  const position = timers.child();
   const leaving: Teardowns = teardowns();
   let ended = false;
 
   const runtime: PageRuntime = {
     timers,
     position: () => position,
-    leavePosition() {
-      position.clear();
-      position = timers.child();
-    },
+    leavePosition: () => position.clear(),
     onLeave: (cancel) => leaving.add(cancel),
     stage: (name) => setStage(name, doc),
     end() {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import { createSanitiser, FRAGMENT_PROFILE, INLINE_PROFILE, RELATIVE_INSIDE } from "./sanitise";
+import { createSanitiser, FRAGMENT_PROFILE, INLINE_PROFILE, RELATIVE_INSIDE, sanitised } from "./sanitise";
 
 const clean = (markup: string): string => {
   const holder = document.createElement("div");
@@ -90,5 +90,16 @@ describe("addresses inside the page's folder", () => {
     ["a b.png", false],
   ])("%s: %s", (url, allowed) => {
     expect(RELATIVE_INSIDE.test(url)).toBe(allowed);
+  });
+});
+
+describe("profiles by name", () => {
+  it.each([
+    ["inline", '<span style="color: red" onclick="x()">a</span><div>b</div>', '<span style="color: red">a</span>b'],
+    ["fragment", '<div onclick="x()"><p>a</p><script>bad()</script></div>', "<div><p>a</p></div>"],
+  ] as const)("%s keeps only what its profile allows", (name, markup, kept) => {
+    const holder = document.createElement("div");
+    holder.append(sanitised(name, markup));
+    expect(holder.innerHTML).toBe(kept);
   });
 });

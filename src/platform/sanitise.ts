@@ -150,18 +150,31 @@ export function createSanitiser(profile: SanitiseProfile, win: Window & typeof g
   };
 }
 
-let inline: Sanitiser | null = null;
+/** The profiles by name: a page asks for the markup a field may carry by its name. */
+export const PROFILES = {
+  /** Inline text markup of block texts and meanings. */
+  inline: INLINE_PROFILE,
+  /** Whole HTML fragments of a book (activity pages). */
+  fragment: FRAGMENT_PROFILE,
+} as const satisfies Record<string, SanitiseProfile>;
 
-let fragments: Sanitiser | null = null;
+export type ProfileName = keyof typeof PROFILES;
+
+/** One sanitiser per profile and page, made at its first use. */
+const sanitisers = new Map<ProfileName, Sanitiser>();
+
+/** Content markup as DOM of this page, with only what the named profile allows. */
+export function sanitised(profile: ProfileName, markup: string): DocumentFragment {
+  let sanitiser = sanitisers.get(profile);
+  if (!sanitiser) {
+    sanitiser = createSanitiser(PROFILES[profile]);
+    sanitisers.set(profile, sanitiser);
+  }
+  return sanitiser.fragment(markup);
+}
 
 /** An activity page's markup as DOM: the page's shared fragment sanitiser. */
-export function activityFragment(markup: string): DocumentFragment {
-  fragments ??= createSanitiser(FRAGMENT_PROFILE);
-  return fragments.fragment(markup);
-}
+export const activityFragment = (markup: string): DocumentFragment => sanitised("fragment", markup);
 
 /** Inline content markup as DOM: the page's shared inline sanitiser. */
-export function inlineFragment(markup: string): DocumentFragment {
-  inline ??= createSanitiser(INLINE_PROFILE);
-  return inline.fragment(markup);
-}
+export const inlineFragment = (markup: string): DocumentFragment => sanitised("inline", markup);

@@ -2,7 +2,9 @@
 // book (its `path`, relative to the page) in one block of the page box instead of its picture and
 // text. The fragment's markup enters only through the fragment sanitiser, so none of its scripts
 // or event attributes run. A window resize makes the shown blocks resizable by dragging.
+import { listen } from "../platform/listen";
 import { loadText } from "../platform/load";
+import { safeMediaName } from "../platform/media";
 import { blockInput } from "../platform/overlay";
 import { makeResizable } from "../platform/resizable";
 import { activityFragment } from "../platform/sanitise";
@@ -10,7 +12,6 @@ import type { Cancel } from "../platform/timers";
 import type { ReaderContext } from "./context";
 import type { ReaderPart } from "./engine";
 import { writePageNo } from "./hostingPage";
-import { safeMediaName } from "./model/mediaUrl";
 import { BLOCK_CLASS, removeBlocks } from "./views/blocks";
 import { setNarrationBoxVisible } from "./views/controls";
 
@@ -67,12 +68,12 @@ export function createActivityPages(ctx: ReaderContext): ReaderPart {
     for (const block of dom.BookPage.querySelectorAll<HTMLElement>(`.${BLOCK_CLASS}`))
       resizables.push(makeResizable(block, RESIZE_RULES));
   };
-  window.addEventListener("resize", onResize);
+  const stopResizing = listen(window, "resize", onResize);
 
   return {
     showActivityPage,
     teardown() {
-      window.removeEventListener("resize", onResize);
+      stopResizing();
       dropResizables();
     },
   };

@@ -3,6 +3,7 @@
 // (engine.ts) builds one context and wires the parts' actions into it.
 
 import type { Command } from "../platform/commands";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../platform/designSpace";
 import { findElements } from "../platform/elements";
 import type { TickCounter } from "../platform/ticks";
 import type { TimerScope } from "../platform/timers";
@@ -73,8 +74,8 @@ export function createReaderState(): ReaderState {
     endofbookopened: 0,
     activePageElementIndex: 0,
     currentPageElements: [],
-    currentWidth: 1024,
-    currentHeight: 768,
+    currentWidth: DESIGN_WIDTH,
+    currentHeight: DESIGN_HEIGHT,
     AssetsURL: "",
     bookType: "",
     book: null,
@@ -201,17 +202,16 @@ export interface ReaderContext {
   /** Cancels every pending step of the position left (block waits, pending plays, the delayed turn, the cover narration's start). */
   leavePosition(): void;
   readonly ticks: TickCounter;
+  /** Keeps a teardown for the page's end. */
+  onLeave(cancel: () => void): void;
+  /** Marks the stage the reader has reached, for whoever waits on the page. */
+  stage(stage: ReaderStage): void;
   send(command: Command): void;
   readonly actions: ReaderActions;
 }
 
 /** The settled stages of the reader page, for whoever waits on the page (tests, the host's log). */
 export type ReaderStage = "loading" | "cover" | "reading" | "end";
-
-/** Marks the stage the reader has reached on the body. */
-export function markStage(stage: ReaderStage, doc: Document = document): void {
-  doc.body.dataset.stage = stage;
-}
 
 /** Marks the position shown (currentPage) on the body. */
 export function markPosition(ctx: ReaderContext): void {

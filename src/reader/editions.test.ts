@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // The rules in which the e-reader-store and generic editions differ from the device edition.
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AGENT_CLASSES, agentIs } from "../platform/agents";
 import type { Command } from "../platform/commands";
 import { commandText } from "../platform/commands";
 import { resizedSize } from "../platform/resizable";
@@ -8,7 +9,7 @@ import type { ReaderContext } from "./context";
 import { DEVICE_BOOK_FILE, parseBook } from "./model/parseBook";
 import { narrationFiles, preloadNarration } from "./narrationPreload";
 import { readAgainRoute, storeOffer } from "./storeEndScreen";
-import { isTouchAgent, storeFunctions, TOUCH_AGENT_WORDS } from "./storeFunctions";
+import { storeFunctions } from "./storeFunctions";
 import { createPie, PIE_START, pieStep } from "./views/pie";
 import { tallFit } from "./views/tallDialog";
 
@@ -23,14 +24,14 @@ const AGENTS = {
 } as const;
 
 describe("touch agents", () => {
-  it.each(TOUCH_AGENT_WORDS.map((word) => [word, `Something ${word.toUpperCase()} 1.0`]))(
+  it.each(AGENT_CLASSES.touch.map((word) => [word, `Something ${word.toUpperCase()} 1.0`]))(
     "%s, in any case, is a touch agent",
     (_word, agent) => {
-      expect(isTouchAgent(agent)).toBe(true);
+      expect(agentIs("touch", agent)).toBe(true);
     },
   );
   it.each(Object.entries(AGENTS))("%s", (name, agent) => {
-    expect(isTouchAgent(agent)).toBe(name !== "desktop");
+    expect(agentIs("touch", agent)).toBe(name !== "desktop");
   });
 });
 

@@ -1,7 +1,10 @@
 // The end-of-book screen: shown over the last record, it offers "Read Again", the way back and
 // the host's other books by category and by reading level.
+
 import { goToOtherBook, reloadBook } from "../platform/commands";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../platform/designSpace";
 import type { OtherBook } from "../platform/host";
+import { listen } from "../platform/listen";
 import type { Cancel } from "../platform/timers";
 import type { ReaderActions, ReaderContext } from "./context";
 import type { ReaderShellState as ShellState } from "./shellConfig";
@@ -24,9 +27,7 @@ const ROWS: readonly {
   { rowClass: "BooksbyLable", heading: "Based On Reading Level ", list: (shell) => shell.arrBooksByReadingLevel },
 ];
 
-// The screen's sizes in the 1024 × 768 design space, scaled to the page box.
-const DESIGN_WIDTH = 1024;
-const DESIGN_HEIGHT = 768;
+// The screen's sizes are in the design space, scaled to the page box.
 /** A thumbnail's size and side margin. */
 const THUMB_WIDTH = 122;
 const THUMB_HEIGHT = 183;
@@ -95,11 +96,7 @@ export function createEndScreen(ctx: ReaderContext): EndScreen {
    * While the screen is open its sizes follow the page box. The page's own resize handler, bound
    * when the engine loaded, runs first and has fitted the page box when this one runs.
    */
-  const listenToResize = (): Cancel => {
-    const onResize = () => resizebooksbyinterested();
-    window.addEventListener("resize", onResize);
-    return () => window.removeEventListener("resize", onResize);
-  };
+  const listenToResize = (): Cancel => listen(window, "resize", () => resizebooksbyinterested());
 
   const endboks = (): void => {
     generation += 1;

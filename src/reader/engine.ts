@@ -1,7 +1,7 @@
 // The reader's composition root: one context, the parts wired into it, and ready().
 import { send } from "../platform/channel";
+import { createPageRuntime } from "../platform/runtime";
 import { createTickCounter } from "../platform/ticks";
-import { type Cancel, createTimerScope, type TimerScope } from "../platform/timers";
 import { createReaderState, findReaderDom, type ReaderActions, type ReaderContext } from "./context";
 import type { ReaderEdition } from "./edition";
 import { DEVICE_EDITION } from "./editions/deviceEdition";
@@ -59,10 +59,8 @@ export function createReaderContext(edition: ReaderEdition = DEVICE_EDITION): Re
   if (!dom) return null;
   // The edition's name, for the style sheets of the pages that host several editions.
   dom.body.dataset.edition = edition.name;
-  const timers = createTimerScope();
-  // One scope for every position in turn: leaving a position clears it (a new child scope per
-  // page would stay registered with the page's scope for the page's whole life).
-  const position: TimerScope = timers.child();
+  const runtime = createPageRuntime();
+  const { timers } = runtime;
   const ctx: ReaderContext = {
     edition,
     hosting: hostingPage(),
@@ -71,12 +69,12 @@ export function createReaderContext(edition: ReaderEdition = DEVICE_EDITION): Re
     shell: shellState(),
     timers,
     get positionTimers() {
-      return position;
+      return runtime.position();
     },
-    leavePosition() {
-      position.clear();
-    },
+    leavePosition: runtime.leavePosition,
     ticks: createTickCounter(timers),
+    stage: runtime.stage,
+    onLeave: runtime.onLeave,
     send,
     actions: placeholderActions(),
   };
@@ -102,20 +100,12 @@ export function loadReader(edition: ReaderEdition = DEVICE_EDITION): () => void 
   const ctx = createReaderContext(edition);
   if (!ctx) return () => console.warn("reader: this is not a reader page");
   const { ready, ...startup } = createStartup(ctx);
-  const teardowns: Cancel[] = [bindReaderPageWide(ctx)];
+  ctx.onLeave(bindReaderPageWide(ctx));
+  // The host closes the page; what the parts bound goes with it.
   for (const part of [startup, ...PARTS(edition).map((create) => create(ctx))]) {
     const { teardown, ...actions } = part;
     Object.assign(ctx.actions, actions);
-    if (teardown) teardowns.push(teardown);
+    if (teardown) ctx.onLeave(teardown);
   }
-  // The host closes the page; what the parts bound goes with it.
-  window.addEventListener(
-    "pagehide",
-    () => {
-      for (const teardown of teardowns.splice(0)) teardown();
-      ctx.timers.clear();
-    },
-    { once: true },
-  );
   return ready;
 }

@@ -1,12 +1,14 @@
 // Glint words: the Glint-word player (made at start-up in both modes and started once from the
 // child's first touch), the tap on a Glint word, and its meaning dialog with its close.
+
 import { type AudioPlayer, createAudioPlayer } from "../platform/audio";
 import type { OpenDialog } from "../platform/dialog";
+import { mediaUrl } from "../platform/media";
 import type { Cancel } from "../platform/timers";
+import { onFirstGesture } from "../platform/unlock";
 import type { ReaderContext } from "./context";
 import type { GlintWord } from "./model/book";
 import { NARRATION_PLAYER_TAP_STEPS, TAP_STEPS, tapSteps } from "./model/glintTapRules";
-import { mediaUrl } from "./model/mediaUrl";
 import { GLINT_SOUND_DELAY } from "./model/narrationRules";
 import { getBookElement } from "./model/parseBook";
 import type { NarrationMachine } from "./narrationMachine";
@@ -36,13 +38,7 @@ export function createGlintWords(ctx: ReaderContext, narration: NarrationMachine
 
   /** Starts the player once inside the child's first touch (or click), so that later sounds may play. */
   const unlockOnFirstGesture = () => {
-    const type = "ontouchstart" in document ? "touchstart" : "click";
-    const once = () => {
-      document.removeEventListener(type, once, true);
-      player?.unlock();
-    };
-    document.addEventListener(type, once, true);
-    teardowns.push(() => document.removeEventListener(type, once, true));
+    teardowns.push(onFirstGesture(() => player?.unlock()));
   };
 
   const initAudioPlayerGlintWord = (file: string) => {

@@ -1,6 +1,8 @@
 // The reader's hand-overs to the book's activity, its quiz, the purchase and the shelf. No
 // control of the reader calls them; the host calls them by name, so they live on window.
 import { activityCommandFor, activityLaunch, COMMAND, type Field, plain } from "../platform/commands";
+import { exposeOnWindow } from "../platform/outside";
+import { clearStored } from "../platform/storage";
 import type { ReaderContext } from "./context";
 
 /** 10: the ticks reported for the last page of a book reached straight from page 0. */
@@ -46,11 +48,7 @@ export function handoverFunctions(ctx: ReaderContext): HandoverFunctions {
     playActivity() {
       const { page, ticks } = prepare();
       // The activities keep their rotation in the shared store; a hand-over starts them afresh.
-      try {
-        localStorage.clear();
-      } catch (error) {
-        console.warn("playActivity: the local store could not be cleared", error);
-      }
+      clearStored();
       const command = activityCommandFor(ctx.shell.bookActivities);
       if (command === null) {
         console.info(`playActivity: no activity for ${JSON.stringify(ctx.shell.bookActivities)}`);
@@ -75,14 +73,5 @@ export function handoverFunctions(ctx: ReaderContext): HandoverFunctions {
 
 /** Puts the hand-overs on window for the host; the teardown takes them off again. */
 export function createHandovers(ctx: ReaderContext): { teardown(): void } {
-  const functions = handoverFunctions(ctx);
-  const win = window as unknown as Partial<HandoverFunctions>;
-  Object.assign(win, functions);
-  return {
-    teardown() {
-      for (const name of Object.keys(functions) as (keyof HandoverFunctions)[]) {
-        if (win[name] === functions[name]) delete win[name];
-      }
-    },
-  };
+  return { teardown: exposeOnWindow({ ...handoverFunctions(ctx) }) };
 }

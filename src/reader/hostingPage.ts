@@ -2,6 +2,7 @@
 // hosts them: a hidden input, a few page functions and values, and three elements. Each is read
 // here, at the edge, when it is needed; one that is missing or of the wrong kind gives a console
 // note (once per name) and the reader goes on without it.
+import { outsideFunction, outsideValue } from "../platform/outside";
 
 /** The page functions a hosting page may define, all called without arguments. */
 export const HOSTING_FUNCTIONS = ["gotoHome", "addToBookself", "timeout_trigger", "endOfBook"] as const;
@@ -30,8 +31,6 @@ export interface HostingPage {
   element(name: HostingElement): HTMLElement | null;
 }
 
-type PageWindow = Window & Record<string, unknown>;
-
 /** What the hosting-element helpers need of the reader context. */
 interface HostingUser {
   readonly edition: { readonly hostingElements: boolean };
@@ -53,7 +52,6 @@ export function writePageNo(ctx: HostingUser, text: string): void {
 }
 
 export function hostingPage(win: Window = window, doc: Document = document): HostingPage {
-  const page = win as unknown as PageWindow;
   const noted = new Set<string>();
   const note = (key: string, text: string) => {
     if (noted.has(key)) return;
@@ -71,13 +69,10 @@ export function hostingPage(win: Window = window, doc: Document = document): Hos
       return input.value.replace(/\/+$/, "");
     },
     call(name) {
-      const fn = page[name];
-      if (typeof fn !== "function") {
-        note(name, `no function ${name}(); nothing done`);
-        return false;
-      }
+      const fn = outsideFunction<() => unknown>(name, win);
+      if (!fn) return false;
       try {
-        (fn as () => unknown).call(win);
+        fn.call(win);
         return true;
       } catch (error) {
         console.warn(`hosting page: ${name}() failed`, error);
@@ -85,14 +80,14 @@ export function hostingPage(win: Window = window, doc: Document = document): Hos
       }
     },
     globalBookId() {
-      const value = page.global_book_id;
+      const value = outsideValue("global_book_id", win);
       if (typeof value === "number" && Number.isFinite(value)) return String(value);
       if (typeof value === "string") return value;
       note("global_book_id", "no value global_book_id");
       return null;
     },
     cancelTimeProg() {
-      const handle = page.timeProg;
+      const handle = outsideValue("timeProg", win);
       if (typeof handle === "number") win.clearTimeout(handle);
     },
     element(name) {

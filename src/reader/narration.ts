@@ -1,13 +1,14 @@
 // The reader's narration part: the narration player on the page's audio element with its play
 // and pause controls, the word marks in the page box, the Glint words, and the actions the other
 // parts call (paging starts, pauses, resumes and stops the narration; start-up starts the cover's).
+
 import { bindPlayerControls, createAudioPlayer } from "../platform/audio";
+import { mediaUrl } from "../platform/media";
 import type { Cancel } from "../platform/timers";
 import type { ReaderContext } from "./context";
 import type { ReaderPart } from "./engine";
 import { createGlintWords } from "./glintWords";
 import { showHostingElement } from "./hostingPage";
-import { mediaUrl } from "./model/mediaUrl";
 import { createNarrationMachine, type NarrationMachine } from "./narrationMachine";
 import { hideArrow, setNarrationBoxVisible } from "./views/controls";
 import { createWordMarks } from "./views/wordMarks";

@@ -1,9 +1,10 @@
 // The generic edition fetches every narration file of the book before its pictures: one request
 // per text block with a file, in page and block order (a file used twice is fetched twice). A
 // request that fails counts as finished; when all have finished the pictures follow.
+
 import { requestFile } from "../platform/load";
+import { mediaUrl } from "../platform/media";
 import type { BookRecord } from "./model/book";
-import { mediaUrl } from "./model/mediaUrl";
 
 /** The narration addresses to fetch, in order; a block without a file asks for nothing. */
 export function narrationFiles(book: BookRecord, assetsUrl: string): string[] {

@@ -4,9 +4,10 @@
 
 import { COMMAND, pageReport } from "../platform/commands";
 import type { OpenDialog } from "../platform/dialog";
-import { markPosition, markStage, type ReaderActions, type ReaderContext } from "./context";
+import { listen } from "../platform/listen";
+import { mediaUrl, setPicture } from "../platform/media";
+import { markPosition, type ReaderActions, type ReaderContext } from "./context";
 import { showHostingElement, writePageNo } from "./hostingPage";
-import { mediaUrl } from "./model/mediaUrl";
 import { ACTIVITY_PAGE_TYPE } from "./model/narrationRules";
 import { removeBlocks } from "./views/blocks";
 import {
@@ -18,7 +19,6 @@ import {
   setSideTabShown,
 } from "./views/controls";
 import { END_PAGE_PICTURE, emptyPageIndex, fillPageIndex, openPageIndex } from "./views/pageIndex";
-import { setPicture } from "./views/picture";
 import { fitTallDialog } from "./views/tallDialog";
 
 /** -1: the position of the cover. */
@@ -108,7 +108,7 @@ export function createPaging(ctx: ReaderContext): Paging {
       controls.cancelAutoHide();
       removeEvent();
       actions.endboks();
-      markStage("end");
+      ctx.stage("end");
     }
     if (edition.activityPages && record.type === ACTIVITY_PAGE_TYPE) {
       actions.showActivityPage();
@@ -247,7 +247,10 @@ export function createPaging(ctx: ReaderContext): Paging {
     ctx.send(pageReport(COMMAND.goback, state.currentPage, ticks, bookId()));
   };
 
-  const arrowTeardowns = [listen(dom.prevButton, () => actions.prevPage()), listen(dom.nextButton, () => actions.nextPage())];
+  const arrowTeardowns = [
+    listen(dom.prevButton, "click", () => actions.prevPage()),
+    listen(dom.nextButton, "click", () => actions.nextPage()),
+  ];
   const unmountSideTab = edition.sideTab
     ? mountSideTab(
         dom,
@@ -276,10 +279,4 @@ export function createPaging(ctx: ReaderContext): Paging {
       indexDialog = null;
     },
   };
-}
-
-function listen(element: HTMLElement, run: () => void): () => void {
-  const onClick = () => run();
-  element.addEventListener("click", onClick);
-  return () => element.removeEventListener("click", onClick);
 }

@@ -5,20 +5,20 @@
 
 import { attemptStart } from "../platform/commands";
 import { bookIdOf } from "../platform/host";
+import { listen, teardowns as removals } from "../platform/listen";
 import { loadXml } from "../platform/load";
+import { mediaUrl, setPicture } from "../platform/media";
 import { blockInput } from "../platform/overlay";
 import { bindPageWide } from "../platform/pageWide";
 import { bindSwipe } from "../platform/swipe";
 import type { Cancel } from "../platform/timers";
-import { markPosition, markStage, type ReaderActions, type ReaderContext } from "./context";
+import { markPosition, type ReaderActions, type ReaderContext } from "./context";
 import type { Countdown } from "./edition";
 import { showHostingElement } from "./hostingPage";
 import type { BookRecord } from "./model/book";
-import { mediaUrl } from "./model/mediaUrl";
 import { parseBook } from "./model/parseBook";
 import { narrationFiles, preloadNarration } from "./narrationPreload";
 import { displayNarrationBox, showArrow } from "./views/controls";
-import { setPicture } from "./views/picture";
 
 const OFFLINE_ALERT = "No connection found";
 /** 1000: the cover panel's slide out, where the edition slides it. */
@@ -49,11 +49,9 @@ export function createStartup(ctx: ReaderContext): Startup {
   const ready = () => {
     if (started) return;
     started = true;
-    markStage("loading");
+    ctx.stage("loading");
     if (edition.offlineAlert) {
-      const onOffline = () => window.alert(OFFLINE_ALERT);
-      window.addEventListener("offline", onOffline);
-      teardowns.push(() => window.removeEventListener("offline", onOffline));
+      teardowns.push(listen(window, "offline", () => window.alert(OFFLINE_ALERT)));
     }
     const begin = () => {
       const source = edition.bookSource(ctx.shell);
@@ -162,7 +160,7 @@ export function createStartup(ctx: ReaderContext): Startup {
     removeOverlay();
     setPageBoxShown(true);
     markPosition(ctx);
-    markStage("cover");
+    ctx.stage("cover");
     countdown?.start();
   };
 
@@ -187,7 +185,7 @@ export function createStartup(ctx: ReaderContext): Startup {
     actions.hidePageNumber();
     hideCoverPanel();
     showArrow(dom.nextButton);
-    markStage("reading");
+    ctx.stage("reading");
     if (!state.readMySelf) {
       displayNarrationBox(dom);
       actions.startCoverNarration();
@@ -210,8 +208,7 @@ export function createStartup(ctx: ReaderContext): Startup {
     };
     // Some editions take taps and swipes on the page picture only, not on what lies over it.
     const target = edition.touchTarget === "pageImage" ? dom.pageImage : dom.BookPage;
-    target.addEventListener("click", onTap);
-    teardowns.push(() => target.removeEventListener("click", onTap));
+    teardowns.push(listen(target, "click", onTap));
     teardowns.push(bindSwipe(target, { left: () => actions.nextPage(), right: () => actions.prevPage() }));
     if (edition.mouseShowsControls) teardowns.push(bindPointing(ctx));
     state.isEventRegistered = true;
@@ -245,10 +242,9 @@ function bindPointing(ctx: ReaderContext): Cancel {
     [ctx.dom.pageImage, "mouseleave"],
     [ctx.dom.pageImage, "mousemove"],
   ];
-  for (const [el, type] of bindings) el.addEventListener(type, show);
-  return () => {
-    for (const [el, type] of bindings) el.removeEventListener(type, show);
-  };
+  const bound = removals();
+  for (const [el, type] of bindings) bound.add(listen(el, type, show));
+  return bound.run;
 }
 
 /**

@@ -1,23 +1,25 @@
 // The e-reader-store edition's end-of-book screen: it slides in over the last page with the
 // logo, "Read Again" (a web route of the hosting page, not a command) and one store offer,
 // "Add Bookshelf" for a shelved or free book and "Buy Book" otherwise, then the back picture.
+import { el } from "../platform/dom";
+import { isFreePrice } from "../platform/price";
 import type { ReaderContext } from "./context";
 import type { ReaderPart } from "./engine";
 import { storeFunctions } from "./storeFunctions";
 import { isPlainBookId } from "./thumbnailAddress";
-import { button, pictureLink } from "./views/cover";
 import { STORE_BACK, STORE_LOGO, underFullPath } from "./views/storeCover";
+import { pictureLinkIn, themedButton } from "./views/themed";
 
 export const STORE_END_TEXT = { readAgain: "Read Again", addBookshelf: "Add Bookshelf", buyBook: "Buy Book" } as const;
 
-/** The price text of a free book. */
-const FREE_PRICE = "0.00";
+/** The class of the screen's buttons. */
+const LAST = { className: "last-button" } as const;
 /** The class that slides the box in from the right (its transition runs 1000 ms). */
 const SLIDING_IN = "slidingIn";
 
 /** Which offer the screen makes: a book the file calls paid (already bought) or a free one is shelved, any other is sold. */
 export function storeOffer(paidOrFree: string, price: unknown): "addBookshelf" | "buyBook" {
-  return paidOrFree === "paid" || price === FREE_PRICE ? "addBookshelf" : "buyBook";
+  return paidOrFree === "paid" || isFreePrice(price) ? "addBookshelf" : "buyBook";
 }
 
 /** Schemes a "Read Again" route may have; anything else (javascript:, data:, …) is refused. */
@@ -66,20 +68,15 @@ export function createStoreEndScreen(ctx: ReaderContext): ReaderPart {
     const info = ctx.shell.bookInfoDevice;
     const offer =
       storeOffer(state.book?.paidOrFree ?? "paid", info.book_price) === "addBookshelf"
-        ? button(doc, STORE_END_TEXT.addBookshelf, "last-button", () => functions.addToMyBookshelf(state.book?.book_id ?? ""))
-        : button(doc, STORE_END_TEXT.buyBook, "last-button", () => functions.buyBook(info.book_id, info.apple_store_id));
-    const block = (className: string, ...children: Node[]) => {
-      const div = doc.createElement("div");
-      div.className = className;
-      div.append(...children);
-      return div;
-    };
+        ? themedButton(STORE_END_TEXT.addBookshelf, () => functions.addToMyBookshelf(state.book?.book_id ?? ""), LAST, doc)
+        : themedButton(STORE_END_TEXT.buyBook, () => functions.buyBook(info.book_id, info.apple_store_id), LAST, doc);
+    const block = (className: string, ...children: Node[]) => el("div", { className }, children, doc);
     const page = block(
       "end-page",
-      pictureLink(doc, underFullPath(fullPath, STORE_LOGO), "logo-home end-plogo", gotoHome),
-      block("readagain book-page", button(doc, STORE_END_TEXT.readAgain, "last-button", replayThisBook)),
+      pictureLinkIn("logo-home end-plogo", underFullPath(fullPath, STORE_LOGO), gotoHome, undefined, doc),
+      block("readagain book-page", themedButton(STORE_END_TEXT.readAgain, replayThisBook, LAST, doc)),
       block("storeoffer book-page", offer),
-      pictureLink(doc, underFullPath(fullPath, STORE_BACK), "endpage-home", gotoHome),
+      pictureLinkIn("endpage-home", underFullPath(fullPath, STORE_BACK), gotoHome, undefined, doc),
     );
     dom.overlayContent.replaceChildren(block("right_wrap store_end", page));
     state.endofbookopened = 1;

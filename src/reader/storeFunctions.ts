@@ -1,16 +1,10 @@
 // The e-reader-store edition's way out and its store requests. On a touch device the hosting
 // page takes leaving, buying and shelving (gotoHome, addToBookself); elsewhere the host does,
 // by command. The share and e-mail commands go to the host on every device.
+import { agentIs } from "../platform/agents";
 import { COMMAND, type Field, plain } from "../platform/commands";
+import { exposeOnWindow } from "../platform/outside";
 import type { ReaderContext } from "./context";
-
-/** User-agent words (lower case) of the touch devices whose hosting page takes leaving and buying. */
-export const TOUCH_AGENT_WORDS = ["android", "webos", "iphone", "ipad", "ipod", "blackberry", "iemobile", "opera mini"] as const;
-
-export function isTouchAgent(userAgent: string = navigator.userAgent): boolean {
-  const agent = userAgent.toLowerCase();
-  return TOUCH_AGENT_WORDS.some((word) => agent.includes(word));
-}
 
 export interface StoreFunctions {
   goBack(): void;
@@ -25,7 +19,7 @@ export interface StoreFunctions {
 const field = (value: unknown): Field => (typeof value === "string" || typeof value === "number" ? value : "");
 
 export function storeFunctions(ctx: ReaderContext, userAgent: () => string = () => navigator.userAgent): StoreFunctions {
-  const touch = () => isTouchAgent(userAgent());
+  const touch = () => agentIs("touch", userAgent());
   const info = () => ctx.shell.bookInfoDevice;
   /** The title goes as it stands: a ":" in it reaches the host as one field more. */
   const share = (name: typeof COMMAND.shareFacbook | typeof COMMAND.shareTwitter | typeof COMMAND.sendEmail) => () =>
@@ -56,11 +50,5 @@ const ON_WINDOW = ["buyBook", "addToMyBookshelf", "shareFacbook", "shareTwitter"
 /** Puts the store functions on window for the hosting page; the teardown takes them off again. */
 export function createStoreFunctions(ctx: ReaderContext): { teardown(): void } {
   const functions = storeFunctions(ctx);
-  const win = window as unknown as Record<string, unknown>;
-  for (const name of ON_WINDOW) win[name] = functions[name];
-  return {
-    teardown() {
-      for (const name of ON_WINDOW) if (win[name] === functions[name]) delete win[name];
-    },
-  };
+  return { teardown: exposeOnWindow(Object.fromEntries(ON_WINDOW.map((name) => [name, functions[name]]))) };
 }

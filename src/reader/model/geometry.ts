@@ -1,10 +1,8 @@
 // Sizes of the page box and of its text blocks. Books give every position and size in the
-// 1024 × 768 design space; the page box takes the window's height at that ratio, and blocks,
+// design space; the page box takes the window's height at that ratio, and blocks,
 // fonts and line heights scale with it.
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../platform/designSpace";
 import type { TextBlock } from "./book";
-
-export const DESIGN_WIDTH = 1024;
-export const DESIGN_HEIGHT = 768;
 
 /** The scaled text is drawn a little smaller, so it keeps within the boxes authored for it. */
 const FONT_SHRINK = 0.6;

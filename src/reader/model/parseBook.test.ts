@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { mediaUrl, mediaUrlIn, safeMediaName } from "../../platform/media";
 import type { BookRecord } from "./book";
-import { getBookElement, getTitleForId, glintPictureUrl, mediaUrl, parseBook, safeMediaName, stripslashes } from "./parseBook";
+import { getBookElement, getTitleForId, parseBook, stripslashes } from "./parseBook";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -232,6 +233,6 @@ describe("media addresses", () => {
     ["42", "../owl.png", null],
     ["..", "owl.png", null],
   ])("Glint picture of book %j, file %j", (id, file, address) => {
-    expect(glintPictureUrl(base, id, file)).toBe(address);
+    expect(mediaUrlIn(base, id, file)).toBe(address);
   });
 });

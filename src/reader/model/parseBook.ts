@@ -4,7 +4,6 @@
 // beyond the names is free.
 import type { BookRecord, GlintWord, PageRecord, TextBlock } from "./book";
 
-export { glintPictureUrl, mediaUrl, safeMediaName } from "./mediaUrl";
 export { stripslashes } from "./stripslashes";
 
 /** Read by every tap on a Glint word read from the book file. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { agentIs } from "../../platform/agents";
 import { blockGeometry } from "./geometry";
 import {
   countdownText,
@@ -6,7 +7,6 @@ import {
   endIndex,
   endOffers,
   indexedPageCount,
-  isPreviewMobile,
   isPriced,
   isPurchasedFlag,
   isWideFlag,
@@ -162,7 +162,7 @@ describe("phones and dialogs", () => {
     ["Mozilla/5.0 (iPod touch)", true],
     ["Mozilla/5.0 (Linux; Android 13)", false],
     ["Mozilla/5.0 (iPad)", false],
-  ])("%s: phone %s", (agent, phone) => expect(isPreviewMobile(agent)).toBe(phone));
+  ])("%s: phone %s", (agent, phone) => expect(agentIs("phone", agent)).toBe(phone));
 
   it("sizes the dialogs 90% × 300 on phones, 80% × 600 elsewhere", () => {
     expect(previewDialogSize("iphone")).toEqual({ width: "90%", height: "300px" });

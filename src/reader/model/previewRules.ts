@@ -1,8 +1,11 @@
 // The store preview's rules as data and pure functions: which positions a reading may reach
 // (the preview limit), the turns between them, what the end overlay offers, the wide-screen
 // layout corrections, the text-layout rules, the dialog sizes and the index thumbnails.
+
+import { agentIs } from "../../platform/agents";
+import { DESIGN_WIDTH } from "../../platform/designSpace";
+import { isFreePrice } from "../../platform/price";
 import type { TextLayoutRules } from "./geometry";
-import { safeMediaName } from "./mediaUrl";
 import type { ItemClassTable } from "./tokens";
 
 /** -1: the position of the cover. */
@@ -11,12 +14,10 @@ export const COVER = -1;
 /** A priced book the user has not bought shows this many pages. */
 export const PREVIEW_PAGES = 4;
 
-/** Exactly this price text is a free book; any other (also "0" or "0.0") is priced. */
-const FREE_PRICE = "0.00";
 /** Exactly this purchase flag is a bought book; any other (also "yes") is not. */
 const PURCHASED = "YES";
 
-export const isPriced = (price: string): boolean => price !== FREE_PRICE;
+export const isPriced = (price: string): boolean => !isFreePrice(price);
 export const isPurchasedFlag = (flag: unknown): boolean => flag === PURCHASED;
 
 /** The host's wide-screen flag, in whatever form it passes a truth value. */
@@ -108,7 +109,6 @@ export const WIDE_SCREEN_BOOKS: readonly string[] = ["6", "10", "17", "26", "31"
 const WIDE_BOOK_WIDTH = 475;
 /** 980: the design width other books' left edges are divided by on the wide-screen device. */
 const WIDE_X_DESIGN_WIDTH = 980;
-const DESIGN_WIDTH = 1024;
 
 export interface WideLayout {
   /** px the layout takes as the page width instead of the fitted one; null: the fitted width. */
@@ -154,14 +154,6 @@ export function previewTextRules(xDesignWidth: number): TextLayoutRules {
 /** The store record names no book type: every word is an item, Glint words without the device's hover classes. */
 export const PREVIEW_ITEM_CLASSES: ItemClassTable = new Map([["", { word: ["word"], glint: ["word", "bookElement"] }]]);
 
-/** User-agent words (lower case) of a phone here: iPhones and iPods only. */
-export const PREVIEW_MOBILE_WORDS: readonly string[] = ["iphone", "ipod"];
-
-export function isPreviewMobile(userAgent: string): boolean {
-  const agent = userAgent.toLowerCase();
-  return PREVIEW_MOBILE_WORDS.some((word) => agent.includes(word));
-}
-
 /** The Glint-word dialog and the page index, on phones and elsewhere. */
 export const PREVIEW_DIALOG_SIZE = {
   mobile: { width: "90%", height: "300px" },
@@ -169,7 +161,7 @@ export const PREVIEW_DIALOG_SIZE = {
 } as const;
 
 export const previewDialogSize = (userAgent: string) =>
-  isPreviewMobile(userAgent) ? PREVIEW_DIALOG_SIZE.mobile : PREVIEW_DIALOG_SIZE.other;
+  agentIs("phone", userAgent) ? PREVIEW_DIALOG_SIZE.mobile : PREVIEW_DIALOG_SIZE.other;
 
 /** The thumbnail service's fixed size for the page index. */
 export const THUMBNAIL_SIZE = { width: "120", height: "90" } as const;
@@ -213,10 +205,3 @@ export const PREVIEW_TIMING = {
   boxMove: 500,
   boxLiftOnReplay: 300,
 } as const;
-
-/** A store file's address: the media base, the book id's folder, the file; null when either name would leave its folder. */
-export function previewMediaUrl(assetsUrl: string, bookId: string, file: string): string | null {
-  const name = safeMediaName(file);
-  const folder = safeMediaName(bookId);
-  return name === null || folder === null ? null : `${assetsUrl}/${folder}/${name}`;
-}

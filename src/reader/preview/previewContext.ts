@@ -2,6 +2,7 @@
 // its timers, the way out to the host, and the actions the parts call on one another.
 
 import type { Command } from "../../platform/commands";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../platform/designSpace";
 import { findElements } from "../../platform/elements";
 import type { TimerScope } from "../../platform/timers";
 import type { TextBlock } from "../model/book";
@@ -55,8 +56,8 @@ export function createPreviewState(): PreviewState {
     isRunning: false,
     isEventRegistered: false,
     isShowInfo: false,
-    currentWidth: 1024,
-    currentHeight: 768,
+    currentWidth: DESIGN_WIDTH,
+    currentHeight: DESIGN_HEIGHT,
     currentPageElements: [],
     activePageElementIndex: 0,
   };
@@ -160,6 +161,8 @@ export interface PreviewContext {
   /** Timers of the position shown; leavePosition() cancels them all. */
   readonly positionTimers: TimerScope;
   leavePosition(): void;
+  /** Marks the stage the preview has reached, for whoever waits on the page. */
+  stage(stage: "loading" | "cover" | "reading" | "end"): void;
   send(command: Command): void;
   readonly actions: PreviewActions;
   /** The user agent the device tests read. */

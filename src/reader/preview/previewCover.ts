@@ -1,12 +1,12 @@
 // The preview's cover: the panel with its buy button, the 10-second start countdown, the start
 // of reading in either mode, the picture's tap and swipes, and the restart from the end overlay.
 
+import { listen } from "../../platform/listen";
+import { mediaUrlIn, setPicture } from "../../platform/media";
 import { bindSwipe } from "../../platform/swipe";
 import type { Cancel } from "../../platform/timers";
-import { markStage } from "../context";
-import { COUNTDOWN_SECONDS, COVER, countdownText, isLocked, PREVIEW_TIMING, previewMediaUrl } from "../model/previewRules";
+import { COUNTDOWN_SECONDS, COVER, countdownText, isLocked, PREVIEW_TIMING } from "../model/previewRules";
 import { removeBlocks } from "../views/blocks";
-import { setPicture } from "../views/picture";
 import { markPreviewPosition, type PreviewContext, type PreviewPart, readingOf } from "./previewContext";
 import type { PreviewControls } from "./previewControls";
 import { buildPreviewCover } from "./previewCoverView";
@@ -33,7 +33,7 @@ export function createPreviewCover(
   /** Once stopped, the countdown never starts again (also when stopped before its first step). */
   let countdownStopped = false;
 
-  const coverPicture = () => previewMediaUrl(state.AssetsURL, state.activeBookId, state.book?.book_picture ?? "");
+  const coverPicture = () => mediaUrlIn(state.AssetsURL, state.activeBookId, state.book?.book_picture ?? "");
 
   const stopCountdown = () => {
     countdownStopped = true;
@@ -68,7 +68,7 @@ export function createPreviewCover(
       goBack: () => actions.goBack(),
     });
     markPreviewPosition(ctx);
-    markStage("cover");
+    ctx.stage("cover");
     // The countdown starts right after the panel is built, with no picture preloading.
     ctx.timers.after(0, () => {
       if (!countdownStopped) loadBookAssets(panel.autoStart);
@@ -81,7 +81,7 @@ export function createPreviewCover(
     stopCountdown();
     dom.bookInfo.classList.add(SLID_OUT);
     controls.showNext();
-    markStage("reading");
+    ctx.stage("reading");
     if (!state.readMySelf) {
       controls.displayBox();
       narration.startCover();
@@ -97,9 +97,7 @@ export function createPreviewCover(
 
   const bindEvents = () => {
     if (state.isEventRegistered) return;
-    const onTap = () => actions.showControls();
-    dom.pageImage.addEventListener("click", onTap);
-    teardowns.push(() => dom.pageImage.removeEventListener("click", onTap));
+    teardowns.push(listen(dom.pageImage, "click", () => actions.showControls()));
     teardowns.push(bindSwipe(dom.pageImage, { left: () => actions.nextPage(), right: () => actions.prevPage() }));
     state.isEventRegistered = true;
   };

@@ -1,6 +1,8 @@
 // The preview's cover panel: the small logo, the book's title, the three reading buttons, the
 // start countdown with its "Stop" link, the store's buy button, and the way back.
+import { buttonLink } from "../../platform/dom";
 import { COUNTDOWN_SECONDS, COVER_TEXT, countdownText } from "../model/previewRules";
+import { themedButton, themedLink } from "../views/themed";
 
 export interface PreviewCoverHandlers {
   readToMe(): void;
@@ -17,33 +19,13 @@ export interface PreviewCoverPanel {
   readonly autoStart: HTMLElement;
 }
 
-/** The class that gives a button or link the themed look. */
-export const THEMED = "themedButton";
 export const SMALL_LOGO = "images/logoSmall.png";
 
-export function themedButton(doc: Document, id: string, text: string, onTap: () => void): HTMLButtonElement {
-  const button = doc.createElement("button");
-  button.type = "button";
-  button.id = id;
-  button.className = `button ${THEMED}`;
-  button.textContent = text;
-  button.addEventListener("click", onTap);
-  return button;
-}
-
-export function linkButton(doc: Document, id: string, text: string, classes: string, onTap: () => void): HTMLAnchorElement {
-  const link = doc.createElement("a");
-  link.id = id;
-  link.className = classes;
-  link.setAttribute("role", "button");
-  link.tabIndex = 0;
-  link.textContent = text;
-  link.addEventListener("click", (event) => {
-    event.preventDefault();
-    onTap();
-  });
-  return link;
-}
+/** The panels' buttons and links: of class "button", themed, found by id. */
+export const panelButton = (doc: Document, id: string, text: string, onTap: () => void): HTMLButtonElement =>
+  themedButton(text, onTap, { id, className: "button" }, doc);
+export const panelLink = (doc: Document, id: string, text: string, onTap: () => void): HTMLAnchorElement =>
+  themedLink(text, onTap, { id, className: "button" }, doc);
 
 /** Fills the panel, top to bottom; the title is the record's text, shown as text. */
 export function buildPreviewCover(
@@ -65,9 +47,9 @@ export function buildPreviewCover(
   const buttons = doc.createElement("div");
   buttons.className = "coverButtons";
   buttons.append(
-    themedButton(doc, "readThisBook", COVER_TEXT.readToMe, handlers.readToMe),
-    themedButton(doc, "readThisBookMySelf", COVER_TEXT.readMyself, handlers.readMyself),
-    themedButton(doc, "showBookIndex", COVER_TEXT.bookPages, handlers.bookPages),
+    panelButton(doc, "readThisBook", COVER_TEXT.readToMe, handlers.readToMe),
+    panelButton(doc, "readThisBookMySelf", COVER_TEXT.readMyself, handlers.readMyself),
+    panelButton(doc, "showBookIndex", COVER_TEXT.bookPages, handlers.bookPages),
   );
 
   const countdown = doc.createElement("div");
@@ -75,18 +57,21 @@ export function buildPreviewCover(
   const autoStart = doc.createElement("span");
   autoStart.id = "autoStart";
   autoStart.textContent = countdownText(COUNTDOWN_SECONDS);
-  countdown.append(autoStart, linkButton(doc, "autoStop", COVER_TEXT.stop, "autoStop", handlers.stopCountdown));
+  countdown.append(
+    autoStart,
+    buttonLink(COVER_TEXT.stop, () => handlers.stopCountdown(), { id: "autoStop", className: "autoStop" }, doc),
+  );
 
   const parts: HTMLElement[] = [logo, heading, buttons, countdown];
   if (handlers.buy) {
     const buy = doc.createElement("div");
     buy.className = "coverBuy";
-    buy.append(themedButton(doc, "buyBook", COVER_TEXT.buy + price, handlers.buy));
+    buy.append(panelButton(doc, "buyBook", COVER_TEXT.buy + price, handlers.buy));
     parts.push(buy);
   }
   const bottom = doc.createElement("div");
   bottom.className = "bottom-link";
-  bottom.append(linkButton(doc, "backtotwk", COVER_TEXT.back, `button ${THEMED}`, handlers.goBack));
+  bottom.append(panelLink(doc, "backtotwk", COVER_TEXT.back, handlers.goBack));
   parts.push(bottom);
 
   panel.replaceChildren(...parts);

@@ -1,10 +1,11 @@
 // The end overlay: a shade over the whole window and a box that drops in from above the window
 // with the reading's end offers ("Read To Me Again", buy or add, and the way back). Its close
 // control lifts the box and fades the shade; the page under it stays as it was.
+import { listen } from "../../platform/listen";
 import type { TimerScope } from "../../platform/timers";
 import { END_TEXT, type EndOffer, PREVIEW_TIMING } from "../model/previewRules";
 import type { PreviewDom } from "./previewContext";
-import { linkButton, THEMED, themedButton } from "./previewCoverView";
+import { panelButton, panelLink } from "./previewCoverView";
 
 /** The shade and the box are open; the style sheet runs the fade and the drop. */
 const OPEN = "open";
@@ -44,21 +45,20 @@ export function createPreviewEndOverlay(dom: PreviewDom, timers: TimerScope): Pr
   const offerElement = (offer: EndOffer, price: string, handlers: EndHandlers): HTMLElement => {
     switch (offer) {
       case "readAgain":
-        return themedButton(doc, "replayThisBook", END_TEXT.readAgain, handlers.readAgain);
+        return panelButton(doc, "replayThisBook", END_TEXT.readAgain, handlers.readAgain);
       case "buy":
-        return themedButton(doc, "overlayBuyBook", END_TEXT.buy + price, handlers.buy);
+        return panelButton(doc, "overlayBuyBook", END_TEXT.buy + price, handlers.buy);
       case "addToShelf":
-        return linkButton(doc, "addToMyBookshelf", END_TEXT.addToShelf, `button ${THEMED}`, handlers.addToShelf);
+        return panelLink(doc, "addToMyBookshelf", END_TEXT.addToShelf, handlers.addToShelf);
       case "back":
-        return linkButton(doc, "overlaybacktotwk", END_TEXT.back, `button ${THEMED}`, handlers.back);
+        return panelLink(doc, "overlaybacktotwk", END_TEXT.back, handlers.back);
     }
   };
 
-  const onClose = (event: Event) => {
+  const stopClose = listen(dom.boxclose, "click", (event) => {
     event.preventDefault();
     close();
-  };
-  dom.boxclose.addEventListener("click", onClose);
+  });
 
   return {
     open(heading, offers, price, handlers) {
@@ -86,7 +86,7 @@ export function createPreviewEndOverlay(dom: PreviewDom, timers: TimerScope): Pr
     },
     teardown() {
       drop.cancel();
-      dom.boxclose.removeEventListener("click", onClose);
+      stopClose();
     },
   };
 }

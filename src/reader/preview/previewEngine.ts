@@ -4,11 +4,11 @@
 import { bindPlayerControls, createAudioPlayer } from "../../platform/audio";
 import { send } from "../../platform/channel";
 import { COMMAND, plain } from "../../platform/commands";
+import { mediaUrlIn } from "../../platform/media";
 import { bindPageWide } from "../../platform/pageWide";
-import { type Cancel, createTimerScope, type TimerScope } from "../../platform/timers";
-import { markStage } from "../context";
+import { createPageRuntime } from "../../platform/runtime";
 import { readPreviewRecord, textOf } from "../model/previewRecord";
-import { isPurchasedFlag, isWideFlag, previewMediaUrl } from "../model/previewRules";
+import { isPurchasedFlag, isWideFlag } from "../model/previewRules";
 import { createWordMarks } from "../views/wordMarks";
 import { createPreviewState, findPreviewDom, type PreviewActions, type PreviewContext, type PreviewPart } from "./previewContext";
 import { createPreviewControls } from "./previewControls";
@@ -36,33 +36,30 @@ function placeholderActions(): PreviewActions {
 export function loadPreview(): LoadBook {
   const dom = findPreviewDom();
   if (!dom) return () => console.warn("preview: this is not the preview page");
-  const timers = createTimerScope();
-  // One scope for every position in turn, cleared at each change (a new child scope per page
-  // would stay registered with the page's scope for the page's whole life).
-  const position: TimerScope = timers.child();
+  const runtime = createPageRuntime();
+  const { timers } = runtime;
   const ctx: PreviewContext = {
     state: createPreviewState(),
     dom,
     timers,
     get positionTimers() {
-      return position;
+      return runtime.position();
     },
-    leavePosition() {
-      position.clear();
-    },
+    leavePosition: runtime.leavePosition,
+    stage: runtime.stage,
     send,
     actions: placeholderActions(),
     userAgent: navigator.userAgent,
   };
   const { state, actions } = ctx;
-  const teardowns: Cancel[] = [
+  runtime.onLeave(
     bindPageWide(() => {
       if (!ctx.state.book) return;
       ctx.actions.resizePageView();
       ctx.actions.renderPageElements();
     }),
-  ];
-  markStage("loading");
+  );
+  ctx.stage("loading");
 
   const controls = createPreviewControls(dom, timers);
   const end = createPreviewEndOverlay(dom, timers);
@@ -71,7 +68,7 @@ export function loadPreview(): LoadBook {
     positionTimers: () => ctx.positionTimers,
     createPlayer() {
       const player = createAudioPlayer(dom.syncAudioPlayer, timers);
-      teardowns.push(
+      runtime.onLeave(
         bindPlayerControls(dom.syncAudioPlayer_Container, player, {
           play: () => narration.userPlay(),
           pause: () => narration.userPause(),
@@ -79,8 +76,8 @@ export function loadPreview(): LoadBook {
       );
       return player;
     },
-    blockUrl: (file, pageBookId) => previewMediaUrl(state.AssetsURL, pageBookId ?? state.activeBookId, file),
-    coverUrl: () => previewMediaUrl(state.AssetsURL, state.activeBookId, state.book?.cover_page_audio ?? ""),
+    blockUrl: (file, pageBookId) => mediaUrlIn(state.AssetsURL, pageBookId ?? state.activeBookId, file),
+    coverUrl: () => mediaUrlIn(state.AssetsURL, state.activeBookId, state.book?.cover_page_audio ?? ""),
     marks: createWordMarks(dom.BookPage),
     nextPage: () => actions.nextPage(),
     // The narration speaks: the controls make way until the next tap on the picture.
@@ -105,20 +102,10 @@ export function loadPreview(): LoadBook {
   for (const part of parts) {
     const { teardown, ...provided } = part;
     Object.assign(actions, provided);
-    if (teardown) teardowns.push(teardown);
+    if (teardown) runtime.onLeave(teardown);
   }
-  teardowns.push(
-    () => end.teardown(),
-    () => narration.destroy(),
-  );
-  window.addEventListener(
-    "pagehide",
-    () => {
-      for (const teardown of teardowns.splice(0)) teardown();
-      timers.clear();
-    },
-    { once: true },
-  );
+  runtime.onLeave(() => end.teardown());
+  runtime.onLeave(() => narration.destroy());
 
   let loaded = false;
   return (url, json, publicURL, purchasedBook, isWide) => {

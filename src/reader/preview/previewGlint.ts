@@ -1,11 +1,13 @@
 // Glint words in the preview: a tap marks the word, stops the narration and, by the record's
 // tap action, plays the word's sound in the narration player and/or opens its meaning dialog.
+
 import { type OpenDialog, openDialog } from "../../platform/dialog";
+import { mediaUrlIn } from "../../platform/media";
 import { inlineFragment } from "../../platform/sanitise";
 import type { GlintWord } from "../model/book";
 import { decodeInfo } from "../model/glintInfo";
 import { getBookElement } from "../model/parseBook";
-import { previewDialogSize, previewMediaUrl } from "../model/previewRules";
+import { previewDialogSize } from "../model/previewRules";
 import type { PreviewContext, PreviewPart } from "./previewContext";
 import type { PreviewNarration } from "./previewNarration";
 
@@ -48,7 +50,7 @@ export function createPreviewGlint(ctx: PreviewContext, narration: PreviewNarrat
   const showBookElementInfo = (word: GlintWord) => {
     state.isShowInfo = true;
     const wrapper = dom.bookElementInfo.querySelector<HTMLElement>(".dialogWrapper") ?? dom.bookElementInfo;
-    const picture = previewMediaUrl(state.AssetsURL, state.activeBookId, word.element_picture);
+    const picture = mediaUrlIn(state.AssetsURL, state.activeBookId, word.element_picture);
     wrapper.replaceChildren(...buildPreviewGlintContent(dom.bookElementInfo.ownerDocument, word, picture));
     const size = previewDialogSize(ctx.userAgent);
     dialog = openDialog(dom.bookElementInfo, {
@@ -72,7 +74,7 @@ export function createPreviewGlint(ctx: PreviewContext, narration: PreviewNarrat
     item.classList.add(HIGHLIGHT);
     narration.stopForTap();
     for (const step of previewTapSteps(word.tap_action)) {
-      if (step === "sound") narration.wordSound(previewMediaUrl(state.AssetsURL, state.activeBookId, word.element_audio));
+      if (step === "sound") narration.wordSound(mediaUrlIn(state.AssetsURL, state.activeBookId, word.element_audio));
       else showBookElementInfo(word);
     }
   };

@@ -1,9 +1,11 @@
 // The preview's page index "Book Pages": thumbnails of the pages the preview may show, each
 // from the thumbnail service when the media are online, in a modal dialog; a tap on one opens
 // that page.
+
 import { type OpenDialog, openDialog } from "../../platform/dialog";
+import { mediaUrlIn } from "../../platform/media";
 import type { PreviewPage } from "../model/previewRecord";
-import { previewDialogSize, previewMediaUrl, previewThumbnailAddress } from "../model/previewRules";
+import { previewDialogSize, previewThumbnailAddress } from "../model/previewRules";
 
 /** 4: line breaks after the list, so that its end can be scrolled into view. */
 const TRAILING_BREAKS = 4;
@@ -27,7 +29,7 @@ export function fillPreviewIndex(list: HTMLElement, source: IndexSource, choose:
     picture.alt = "";
     picture.width = THUMB.width;
     picture.height = THUMB.height;
-    const url = previewMediaUrl(source.assetsUrl, source.bookId, page.page_picture);
+    const url = mediaUrlIn(source.assetsUrl, source.bookId, page.page_picture);
     if (url) picture.src = previewThumbnailAddress(url, source.assetsUrl, source.publicUrl);
     picture.addEventListener("click", () => choose(i));
     item.append(picture);

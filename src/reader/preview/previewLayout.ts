@@ -1,6 +1,7 @@
 // The store preview's page fit and text layout. The page box takes the window's height at the
 // ratio its style sheet first gave it; the page's text blocks are laid out with the reader's
 // tokeniser, geometry and item builder under the preview's own rules.
+import { DESIGN_RATIO, resizeHeightMaintainRatio } from "../../platform/designSpace";
 import { blockGeometry } from "../model/geometry";
 import { isEnd, PREVIEW_ITEM_CLASSES, previewTextRules, wideLayout, wideScreenText } from "../model/previewRules";
 import { type LayoutRun, NEW_LAYOUT_RUN, tokeniseBlock } from "../model/tokens";
@@ -22,13 +23,12 @@ export function createPreviewLayout(ctx: PreviewContext): PreviewPart {
   const resizePageView = () => {
     if (ratio === null) {
       const { offsetWidth, offsetHeight } = dom.BookPage;
-      ratio = offsetWidth > 0 && offsetHeight > 0 ? offsetWidth / offsetHeight : 1024 / 768;
+      ratio = offsetWidth > 0 && offsetHeight > 0 ? offsetWidth / offsetHeight : DESIGN_RATIO;
     }
     const height = window.innerHeight;
-    dom.BookPage.style.height = px(height);
-    dom.BookPage.style.width = px(height * ratio);
-    state.currentWidth = height * ratio;
-    state.currentHeight = height;
+    const fitted = resizeHeightMaintainRatio(dom.BookPage, height, ratio);
+    state.currentWidth = fitted.width;
+    state.currentHeight = fitted.height;
     const logo = document.getElementById("logoImage");
     if (logo) logo.style.display = height < LOGO_FROM ? "none" : "";
     dom.bookInfo.style.height = px(state.currentHeight);

@@ -2,20 +2,12 @@
 // turns and jumps between them under the preview limit, the end overlay, the controls and the
 // page index. Every change of position stops the narration of the position left and cancels
 // its pending steps before the new one is shown.
+
 import type { OpenDialog } from "../../platform/dialog";
-import { markStage } from "../context";
-import {
-  COVER,
-  endHeading,
-  endOffers,
-  indexedPageCount,
-  isEnd,
-  nextIndex,
-  prevIndex,
-  previewMediaUrl,
-} from "../model/previewRules";
+import { listen } from "../../platform/listen";
+import { mediaUrlIn, setPicture } from "../../platform/media";
+import { COVER, endHeading, endOffers, indexedPageCount, isEnd, nextIndex, prevIndex } from "../model/previewRules";
 import { removeBlocks } from "../views/blocks";
-import { setPicture } from "../views/picture";
 import { markPreviewPosition, type PreviewContext, type PreviewPart, readingOf } from "./previewContext";
 import type { PreviewControls } from "./previewControls";
 import type { PreviewEndOverlay } from "./previewEndOverlay";
@@ -33,7 +25,7 @@ export function createPreviewPaging(ctx: PreviewContext, { narration, controls, 
   let indexDialog: OpenDialog | null = null;
 
   const reading = () => readingOf(state);
-  const media = (bookId: string, file: string) => previewMediaUrl(state.AssetsURL, bookId, file);
+  const media = (bookId: string, file: string) => mediaUrlIn(state.AssetsURL, bookId, file);
 
   /** The position left: its narration stops and nothing it had pending goes on. */
   const leave = () => {
@@ -60,7 +52,7 @@ export function createPreviewPaging(ctx: PreviewContext, { narration, controls, 
       addToShelf: () => actions.addToMyBookshelf(state.activeBookId),
       back: () => actions.goBack(),
     });
-    markStage("end");
+    ctx.stage("end");
     // The last page stays under the overlay, its first block ready again.
     narration.reloadFirstBlock();
   };
@@ -68,7 +60,7 @@ export function createPreviewPaging(ctx: PreviewContext, { narration, controls, 
   const showPage = () => {
     const page = state.book?.pages[state.currentPage];
     if (!page) return;
-    markStage("reading");
+    ctx.stage("reading");
     if (controls.boxVisible()) controls.showBothArrows();
     setPicture(dom.pageImage, media(page.book_id, page.page_picture));
     state.currentPageElements = page.elements;
@@ -146,19 +138,17 @@ export function createPreviewPaging(ctx: PreviewContext, { narration, controls, 
     actions.renderCurrentPage();
   };
 
-  const listen = (element: HTMLElement, run: () => void) => {
-    const onClick = (event: Event) => {
+  /** The page's own links and arrows act here and navigate nowhere. */
+  const onClick = (element: HTMLElement, run: () => void) =>
+    listen(element, "click", (event) => {
       event.preventDefault();
       run();
-    };
-    element.addEventListener("click", onClick);
-    return () => element.removeEventListener("click", onClick);
-  };
+    });
   const teardowns = [
-    listen(dom.prevButton, () => actions.prevPage()),
-    listen(dom.nextButton, () => actions.nextPage()),
-    listen(dom.homeIcon, () => actions.goBack()),
-    listen(dom.pageNo, () => actions.showBookIndex()),
+    onClick(dom.prevButton, () => actions.prevPage()),
+    onClick(dom.nextButton, () => actions.nextPage()),
+    onClick(dom.homeIcon, () => actions.goBack()),
+    onClick(dom.pageNo, () => actions.showBookIndex()),
   ];
 
   return {

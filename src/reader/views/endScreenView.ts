@@ -1,7 +1,9 @@
 // The end-of-book screen's elements: the right part (logo, "Read Again", back link) and the
 // left part (the rows of other books). Built from data with DOM calls; the caller decides what
 // each control does.
+import { button, el } from "../../platform/dom";
 import type { OtherBook } from "../../platform/host";
+import { pictureLink } from "./themed";
 
 export const READ_AGAIN = "Read Again";
 export const PLACEHOLDER_TEXT = "No Image Available. Connect to internet to update.";
@@ -26,47 +28,16 @@ export interface BookRow {
   readonly books: readonly OtherBook[];
 }
 
-function block(className: string, ...children: Node[]): HTMLDivElement {
-  const div = document.createElement("div");
-  div.className = className;
-  div.append(...children);
-  return div;
-}
-
-function picture(src: string, alt: string, className = ""): HTMLImageElement {
-  const img = document.createElement("img");
-  if (className !== "") img.className = className;
-  img.alt = alt;
-  img.src = src;
-  return img;
-}
-
-/** A picture link: the anchor takes the tap, so the whole picture is the target. */
-function pictureLink(img: HTMLImageElement, run: () => void): HTMLAnchorElement {
-  const link = document.createElement("a");
-  link.setAttribute("role", "button");
-  link.tabIndex = 0;
-  link.append(img);
-  link.addEventListener("click", (event) => {
-    event.preventDefault();
-    run();
-  });
-  return link;
-}
+const block = (className: string, ...children: Node[]): HTMLDivElement => el("div", { className }, children);
 
 export function buildRightPart(handlers: EndScreenHandlers): HTMLDivElement {
   // No id: the cover panel's logo already carries "logoImage"; this one is found by its block's class.
-  const logo = picture(LOGO_PICTURE, "Home");
-  const replay = document.createElement("button");
-  replay.type = "button";
-  replay.className = "last-button";
-  replay.textContent = READ_AGAIN;
-  replay.addEventListener("click", () => handlers.replay());
+  const replay = button(READ_AGAIN, () => handlers.replay(), { className: "last-button" });
   const page = block(
     "end-page",
-    block("logo-home end-plogo", pictureLink(logo, handlers.goBack)),
+    block("logo-home end-plogo", pictureLink(LOGO_PICTURE, handlers.goBack, { alt: "Home" })),
     block("readagain book-page", replay),
-    block("endpage-home", pictureLink(picture(BACK_PICTURE, "Back"), handlers.goBack)),
+    block("endpage-home", pictureLink(BACK_PICTURE, handlers.goBack, { alt: "Back" })),
   );
   return block("right_wrap", page);
 }

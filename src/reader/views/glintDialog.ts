@@ -1,10 +1,11 @@
 // The Glint-word dialog "Glint Word": the word's picture beside its term and explanation.
+
+import { agentIs } from "../../platform/agents";
 import { type OpenDialog, openDialog } from "../../platform/dialog";
+import { mediaUrl, mediaUrlIn } from "../../platform/media";
 import { inlineFragment } from "../../platform/sanitise";
 import type { GlintWord } from "../model/book";
 import { decodeInfo, splitMeaning } from "../model/glintInfo";
-import { glintPictureUrl, mediaUrl } from "../model/mediaUrl";
-import { isMobileDevice } from "./pageIndex";
 
 /** The dialog's width on phones and elsewhere, and the size of its text. */
 export const GLINT_DIALOG_SIZE = { mobile: "70%", other: "50%", fontSize: "18px" } as const;
@@ -32,9 +33,7 @@ export function buildGlintContent(
   const nodes: Node[] = [];
   if (word.element_picture !== "") {
     const url =
-      pictureFolder === "media"
-        ? mediaUrl(assetsUrl, word.element_picture)
-        : glintPictureUrl(assetsUrl, bookId, word.element_picture);
+      pictureFolder === "media" ? mediaUrl(assetsUrl, word.element_picture) : mediaUrlIn(assetsUrl, bookId, word.element_picture);
     if (url) {
       const picture = document.createElement("img");
       picture.className = "glintPicture";
@@ -60,7 +59,7 @@ export function showBookElementInfo(dialog: HTMLDialogElement, word: GlintWord, 
   wrapper.replaceChildren(...buildGlintContent(word, options.assetsUrl, options.bookId, options.pictureFolder));
   const size = options.size ?? GLINT_DIALOG_SIZE;
   const open = openDialog(dialog, {
-    width: isMobileDevice(options.userAgent) ? size.mobile : size.other,
+    width: agentIs("mobile", options.userAgent) ? size.mobile : size.other,
     fontSize: size.fontSize,
     onClose: options.onClose,
   });

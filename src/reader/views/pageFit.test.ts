@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import { fitOutcome, resizeHeightMaintainRatio } from "./pageFit";
+import { resizeHeightMaintainRatio } from "../../platform/designSpace";
+import { fitOutcome } from "./pageFit";
 
 describe("fitOutcome", () => {
   it.each([

@@ -1,7 +1,5 @@
-// The page fit: the page box takes the window's height and keeps the design space's ratio
-// (1024 : 768); the cover panel, the end-of-book box and the logos follow it.
-
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../model/geometry";
+// The page fit: the page box takes the window's height and keeps the design space's ratio;
+// the cover panel, the end-of-book box and the logos follow it.
 
 /** Window heights at which parts of the page change. */
 export const FIT_RULES = {
@@ -15,21 +13,6 @@ export const FIT_RULES = {
   /** The cover panel's share of the page box's width. */
   panelWidthShare: 0.45,
 } as const;
-
-/** The page box keeps the design space's ratio, 1024 : 768, from the first fit on. */
-const DESIGN_RATIO = DESIGN_WIDTH / DESIGN_HEIGHT;
-
-/**
- * Gives the element the height h and the width that keeps the design ratio, and returns the
- * size set. The ratio is the constant one: measuring the rounded result of each fit again would
- * drift, and forces a layout at every fit.
- */
-export function resizeHeightMaintainRatio(el: HTMLElement, h: number): { width: number; height: number } {
-  const width = h * DESIGN_RATIO;
-  el.style.height = `${h}px`;
-  el.style.width = `${width}px`;
-  return { width, height: h };
-}
 
 /** What the page box's fitted size and the window height give the parts that follow it. */
 export interface FitOutcome {

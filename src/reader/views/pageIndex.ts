@@ -1,19 +1,11 @@
 // The page index "Book Pages": a thumbnail of every page record in a modal dialog; a tap on a
 // thumbnail chooses that page.
 
+import { agentIs } from "../../platform/agents";
 import { type OpenDialog, openDialog } from "../../platform/dialog";
+import { mediaUrl, setPicture } from "../../platform/media";
 import type { PageIndexRules } from "../edition";
 import type { PageRecord } from "../model/book";
-import { mediaUrl } from "../model/mediaUrl";
-import { setPicture } from "./picture";
-
-/** User-agent words (lower case) of a phone-sized device. */
-export const MOBILE_AGENT_WORDS = ["android", "iphone", "ipod"] as const;
-
-export function isMobileDevice(userAgent: string = navigator.userAgent): boolean {
-  const agent = userAgent.toLowerCase();
-  return MOBILE_AGENT_WORDS.some((word) => agent.includes(word));
-}
 
 /** The dialog's size on phones and elsewhere. */
 export const INDEX_SIZE = {
@@ -73,7 +65,7 @@ export function openPageIndex(
   },
   userAgent?: string,
 ): OpenDialog {
-  const mobile = isMobileDevice(userAgent);
+  const mobile = agentIs("mobile", userAgent);
   const width = mobile ? rules.width.mobile : rules.width.other;
   const height = rules.height === null ? undefined : mobile ? rules.height.mobile : rules.height.other;
   return openDialog(

@@ -1,8 +1,11 @@
 // The cover panel of the e-reader-store and generic editions: the hosting page's logo, the
 // title (generic), the three buttons "Read To Me", "Read It Myself" and "Book Pages", the pie
 // countdown's holder `showProgress`, the "Stop" link and the hosting page's back picture.
+
+import { buttonLink } from "../../platform/dom";
 import type { CoverInput } from "../edition";
-import { button, type CoverHandlers, type CoverPanel, link, pictureLink } from "./cover";
+import type { CoverHandlers, CoverPanel } from "./cover";
+import { pictureLinkIn, themedButton } from "./themed";
 
 /** The texts of the panel; two buttons keep their four trailing blanks. */
 export const STORE_COVER_TEXT = {
@@ -28,7 +31,9 @@ export function buildStoreCover(
 ): CoverPanel {
   const doc = panel.ownerDocument;
   const fullPath = input.ctx.hosting.fullPath();
-  const parts: HTMLElement[] = [pictureLink(doc, underFullPath(fullPath, STORE_LOGO), "logo-home", handlers.goBack, "logoImage")];
+  const parts: HTMLElement[] = [
+    pictureLinkIn("logo-home", underFullPath(fullPath, STORE_LOGO), handlers.goBack, "logoImage", doc),
+  ];
 
   if (options.title) {
     const title = doc.createElement("div");
@@ -40,9 +45,9 @@ export function buildStoreCover(
   const buttons = doc.createElement("div");
   buttons.className = "firstbutton";
   buttons.append(
-    button(doc, STORE_COVER_TEXT.readToMe, "readtome slideread", handlers.readToMe),
-    button(doc, STORE_COVER_TEXT.readMyself, "myself", handlers.readMyself),
-    button(doc, STORE_COVER_TEXT.bookPages, "showBookIndex", handlers.showIndex),
+    themedButton(STORE_COVER_TEXT.readToMe, handlers.readToMe, { className: "readtome slideread" }, doc),
+    themedButton(STORE_COVER_TEXT.readMyself, handlers.readMyself, { className: "myself" }, doc),
+    themedButton(STORE_COVER_TEXT.bookPages, handlers.showIndex, { className: "showBookIndex" }, doc),
   );
   parts.push(buttons);
 
@@ -56,11 +61,9 @@ export function buildStoreCover(
 
   const timerHolder = doc.createElement("div");
   timerHolder.className = "autoplayer";
-  const timerLink = link(doc, handlers.toggleCountdown);
-  timerLink.id = "autoPlayTimer";
-  timerLink.textContent = STORE_COVER_TEXT.stop;
+  const timerLink = buttonLink(STORE_COVER_TEXT.stop, () => handlers.toggleCountdown(), { id: "autoPlayTimer" }, doc);
   timerHolder.append(timerLink);
-  parts.push(timerHolder, pictureLink(doc, underFullPath(fullPath, STORE_BACK), "bottom-home", handlers.goBack));
+  parts.push(timerHolder, pictureLinkIn("bottom-home", underFullPath(fullPath, STORE_BACK), handlers.goBack, undefined, doc));
 
   panel.replaceChildren(...parts);
   return { ring: pie, timerLink };

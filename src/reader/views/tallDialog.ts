@@ -1,9 +1,7 @@
 // The generic edition fits a dialog that opens taller than the window allows: on a touch device
 // its content takes nearly the whole window height and scrolls under the finger; elsewhere the
 // page stops scrolling and the dialog stands 100 px from the top, 200 px shorter than the window.
-
-/** User-agent words (any case) of the devices whose tall dialogs scroll inside. */
-export const TALL_DIALOG_TOUCH_WORDS = ["android", "webos", "iphone", "ipad", "ipod", "blackberry"] as const;
+import { agentIs } from "../../platform/agents";
 
 /** A dialog is tall when it is higher than the window less this. */
 const TALL_MARGIN = 100;
@@ -19,8 +17,7 @@ export type TallFit = "none" | "touch" | "other";
 /** How a dialog of this height is fitted in a window of this height on this agent. */
 export function tallFit(dialogHeight: number, windowHeight: number, userAgent: string): TallFit {
   if (dialogHeight <= windowHeight - TALL_MARGIN) return "none";
-  const agent = userAgent.toLowerCase();
-  return TALL_DIALOG_TOUCH_WORDS.some((word) => agent.includes(word)) ? "touch" : "other";
+  return agentIs("touchScroll", userAgent) ? "touch" : "other";
 }
 
 /** Fits an open dialog; `scrolled` is the element whose content scrolls. Returns the undo of what it set on the page. */
