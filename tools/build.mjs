@@ -38,7 +38,7 @@ export async function build({ quiet = false } = {}) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  build().catch((error) => {
+  build({ quiet: process.argv.includes("--quiet") }).catch((error) => {
     console.error(error);
     process.exit(1);
   });

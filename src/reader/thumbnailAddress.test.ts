@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { OtherBook } from "../platform/host";
 import { isPlainBookId, onlineThumbnailBase, type ThumbnailSource, thumbnailAddress } from "./thumbnailAddress";
 
@@ -56,13 +56,16 @@ describe("online thumbnail base", () => {
     }
     return doc;
   };
-  it.each<[string, string | null, string]>([
-    ["as given", "https://files.example.com/public", "https://files.example.com/public"],
-    ["trailing slashes dropped", "http://127.0.0.1:8000/thumbs-online//", "http://127.0.0.1:8000/thumbs-online"],
-    ["no meta", null, ""],
-    ["not an http address", "javascript:alert(1)", ""],
-    ["a relative address", "/thumbs", ""],
-  ])("%s", (_label, content, expected) => {
+  it.each<[string, string | null, string, boolean]>([
+    ["as given", "https://files.example.com/public", "https://files.example.com/public", false],
+    ["trailing slashes dropped", "http://127.0.0.1:8000/thumbs-online//", "http://127.0.0.1:8000/thumbs-online", false],
+    ["no meta", null, "", false],
+    ["not an http address", "javascript:alert(1)", "", true],
+    ["a relative address", "/thumbs", "", true],
+  ])("%s", (_label, content, expected, warns) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     expect(onlineThumbnailBase(docWith(content))).toBe(expected);
+    expect(warn).toHaveBeenCalledTimes(warns ? 1 : 0);
+    warn.mockRestore();
   });
 });
