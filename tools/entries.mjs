@@ -10,4 +10,7 @@ export const ENTRIES = [
   { src: "src/forms/entries/register.ts", out: "js/register.js" },
   { src: "src/forms/entries/legal.ts", out: "js/legal.js" },
   { src: "src/forms/entries/tumblewick.ts", out: "js/tumblewick.js" },
+  { src: "src/math/entries/math-shell.ts", out: "books/js/math-shell.js" },
+  { src: "src/math/entries/math.ts", out: "books/js/math.js" },
+  { src: "src/math/entries/mathh.ts", out: "books/js/mathh.js" },
 ];

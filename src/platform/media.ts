@@ -31,3 +31,6 @@ export function setPicture(img: HTMLImageElement, url: string | null): void {
   if (url) img.src = url;
   else img.removeAttribute("src");
 }
+
+/** A CSS url() for a style property: the address quoted, with the characters that could end the quote percent-encoded. */
+export const cssUrl = (url: string): string => `url("${url.replace(/["\\\n\r\f]/g, (c) => encodeURIComponent(c))}")`;

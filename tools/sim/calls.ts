@@ -79,6 +79,7 @@ export const PAGE_CALLS: readonly { readonly path: RegExp; readonly calls: reado
   { path: /\/preview\.html$/, calls: ["loadBook"] },
   { path: /\/(policy|terms)\.html$/, calls: ["legalReady"] },
   { path: /\/books\/index\.html$|\/hosted\/.+\/(kindle|custom)\.html$/, calls: ["bookInfoAtReady"] },
+  { path: /\/books\/math_index\.html$/, calls: ["bookInfoAtLoad"] },
 ];
 
 export function callsFor(pathname: string): readonly HostCall[] {
