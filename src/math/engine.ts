@@ -116,6 +116,7 @@ export function startMath(edition: MathEdition, options: MathOptions = {}): void
         portrait = now;
         if (now) container.hidden = true;
         else {
+          container.hidden = false;
           container.style.opacity = "0";
           fade(runtime.timers, container, 1, LANDSCAPE_FADE_MS);
         }

@@ -162,7 +162,10 @@ if (config.orientation === "portrait") {
   window.matchMedia = (query: string) => {
     const result = realMatch(query);
     if (!/orientation:\s*portrait/.test(query)) return result;
-    return Object.assign(Object.create(result), { matches: true, media: query }) as MediaQueryList;
+    // A device held upright stays so: the answer matches, and no change ever comes.
+    const upright = new EventTarget() as MediaQueryList;
+    const quiet = () => {};
+    return Object.assign(upright, { matches: true, media: query, onchange: null, addListener: quiet, removeListener: quiet });
   };
   Object.defineProperty(window, "orientation", { configurable: true, get: () => 0 });
   if (screen.orientation) Object.defineProperty(screen.orientation, "angle", { configurable: true, get: () => 0 });

@@ -13,7 +13,6 @@ export const PAGES: Record<string, string> = {
   Policy: "/policy.html",
   Terms: "/terms.html",
   Math: "/books/math_index.html",
-  "Math h": "/hosted/{sample}/mathh.html",
 };
 
 /** Activity commands → the activity page the host opens; others are only logged. */
