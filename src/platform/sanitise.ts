@@ -150,12 +150,25 @@ export function createSanitiser(profile: SanitiseProfile, win: Window & typeof g
   };
 }
 
+/**
+ * Question and answer texts and their hints: inline text, paragraphs, lists and pictures with
+ * a relative source; nothing that runs or fetches elsewhere.
+ */
+export const PICTURED_TEXT_PROFILE: SanitiseProfile = {
+  tags: [...INLINE_PROFILE.tags, "p", "div", "ul", "ol", "li", "img"],
+  attributes: [...INLINE_PROFILE.attributes, "src", "alt", "id", "width", "height"],
+  styleProperties: [...INLINE_PROFILE.styleProperties, "text-align"],
+  urls: RELATIVE_INSIDE,
+};
+
 /** The profiles by name: a page asks for the markup a field may carry by its name. */
 export const PROFILES = {
   /** Inline text markup of block texts and meanings. */
   inline: INLINE_PROFILE,
   /** Whole HTML fragments of a book (activity pages). */
   fragment: FRAGMENT_PROFILE,
+  /** Quiz questions, answers and hints. */
+  picturedText: PICTURED_TEXT_PROFILE,
 } as const satisfies Record<string, SanitiseProfile>;
 
 export type ProfileName = keyof typeof PROFILES;
