@@ -1,6 +1,8 @@
 // The simulated host's server: serves the built package at /, the sample content folders
 // at /samples/ (and the test fixtures at /fixtures/), the bench's bare pages at /__bench/,
-// and the host page at /__sim/. Requests go through a table of small handlers; the first
+// the host page at /__sim/, and a small JSON-RPC service of its own over the samples'
+// store records (tools/sim/service.mjs) with a page to try the service client on
+// (/__sim/service.html). Requests go through a table of small handlers; the first
 // that answers wins. Every page of the package is served with the host agent added at the
 // top of its head.
 import { createReadStream, existsSync } from "node:fs";
@@ -12,6 +14,7 @@ import * as esbuild from "esbuild";
 import { encodePng } from "./bench/png.mjs";
 import { distDir } from "./build.mjs";
 import { createLibrary } from "./sim/library.mjs";
+import { ASSETS_PATH, answerRpc, readBody, SERVICE_PATH } from "./sim/service.mjs";
 
 const ROOT = resolve(fileURLToPath(import.meta.url), "../..");
 const TYPES = {
@@ -47,6 +50,7 @@ const BUNDLES = {
   "/__sim/host.js": "tools/sim/host.ts",
   "/__sim/hosted/kindle-host.js": "tools/sim/hosted/kindleHost.ts",
   "/__sim/hosted/custom-host.js": "tools/sim/hosted/customHost.ts",
+  "/__sim/service/try.js": "tools/sim/service/try.ts",
 };
 
 async function bundle(entry) {
@@ -173,6 +177,16 @@ function routes({ dist, scripts, library, mounts, host, port }) {
       reply.send(200, TYPES[".html"], await readFile(join(ROOT, "tools", "sim", "host.html")));
       return true;
     },
+    async function serviceTryPage({ path, reply }) {
+      if (path !== "/__sim/service.html") return false;
+      const page = await readFile(join(ROOT, "tools", "sim", "service", "try.html"), "utf8");
+      reply.send(
+        200,
+        TYPES[".html"],
+        page.replace(/<head>/i, (tag) => `${tag}\n${AGENT_TAG}`),
+      );
+      return true;
+    },
     function favicon({ path, reply }) {
       if (path !== "/favicon.ico") return false;
       reply.send(200, TYPES[".png"], FAVICON);
@@ -258,6 +272,15 @@ function routes({ dist, scripts, library, mounts, host, port }) {
       reply.text(404, "not found");
       return true;
     },
+    async function jsonRpcService({ path, request, reply }) {
+      if (path === SERVICE_PATH) {
+        if (request.method !== "POST") reply.text(405, "only POST", { allow: "POST" });
+        else reply.send(200, TYPES[".json"], JSON.stringify(answerRpc(await readBody(request), library)));
+        return true;
+      }
+      if (!path.startsWith(ASSETS_PATH)) return false;
+      return staticFile(join(ROOT, "samples", "thumbs"), `/${path.slice(ASSETS_PATH.length)}`, reply, request);
+    },
     async function onlineThumbnails({ path, request, reply }) {
       const found = ONLINE_THUMBS.exec(path);
       if (!found) return false;
@@ -293,9 +316,11 @@ export async function startServer({
   const server = createServer(async (request, response) => {
     const reply = answerer(request, response);
     try {
-      if (request.method !== "GET" && request.method !== "HEAD")
-        return reply.text(405, "only GET and HEAD", { allow: "GET, HEAD" });
       const url = new URL(request.url ?? "/", "http://localhost");
+      // The one thing posted to is the simulated service.
+      const posting = request.method === "POST" && url.pathname === SERVICE_PATH;
+      if (request.method !== "GET" && request.method !== "HEAD" && !posting)
+        return reply.text(405, "only GET and HEAD", { allow: "GET, HEAD" });
       let path;
       try {
         path = decodeURIComponent(url.pathname);

@@ -52,8 +52,14 @@ function noteMissing(name: string): void {
   console.warn(`the hosting page gives no ${name}`);
 }
 
-/** Puts the page's named functions on window; the returned cancel takes back what it put. */
-export function exposeOnWindow(functions: Record<string, (...args: never[]) => unknown>, win: Window = window): Cancel {
+/**
+ * Puts the page's named functions (or a page-wide object the outside uses by name) on window;
+ * the returned cancel takes back what it put.
+ */
+export function exposeOnWindow(
+  functions: Record<string, ((...args: never[]) => unknown) | object>,
+  win: Window = window,
+): Cancel {
   const target = globals(win);
   const before = new Map<string, unknown>();
   for (const [name, fn] of Object.entries(functions)) {

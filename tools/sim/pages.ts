@@ -13,6 +13,8 @@ export const PAGES: Record<string, string> = {
   Policy: "/policy.html",
   Terms: "/terms.html",
   Math: "/books/math_index.html",
+  // Not a package page: the service client's script against the host's own small service.
+  "Service client": "/__sim/service.html",
 };
 
 /** Activity commands → the activity page the host opens; others are only logged. */
