@@ -32,7 +32,8 @@ for (const name of Object.keys(METHODS)) {
   option.value = name;
   byId("methods").append(option);
 }
-method.addEventListener("change", () => {
+// Naming a listed method puts its example parameters in, while the method is being typed.
+method.addEventListener("input", () => {
   params.value = METHODS[method.value] ?? params.value;
 });
 
@@ -43,7 +44,7 @@ byId("call").addEventListener("click", () => {
   try {
     given = params.value.trim() === "" ? undefined : JSON.parse(params.value);
   } catch {
-    return line("the parameters are not JSON");
+    return line(`the parameters are not JSON: ${params.value}`);
   }
   const n = ++calls;
   line(`#${n} → ${method.value} ${json(given)}`);
