@@ -29,7 +29,15 @@ const HIGHLIGHT = (process.env.BENCH_HIGHLIGHT ?? "owl,fox").split(",").filter(B
 const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(",")) : null;
 
 /** The targets; ratios are the reader's median over the bare page's median. */
-const TARGET = { startup: 1.2, turn: 1.5, highlightP95: 17, frame: 1000 / 60, readerGzip: 40 * 1024, growth: 0.05 };
+const TARGET = {
+  startup: 1.2,
+  turn: 1.5,
+  highlightP95: 17,
+  frame: 1000 / 60,
+  readerGzip: 40 * 1024,
+  pageGzip: 40 * 1024,
+  growth: 0.05,
+};
 
 const ratioRow = (figure, reader, bare, target, unit) => {
   const ratio = median(reader) / median(bare);
@@ -48,9 +56,16 @@ const perTurn = (heaps) =>
   heaps.length < 2 ? "n/a" : ((heaps.at(-1) - heaps[0]) / (heaps.length - 1) / (2 * (PAGES - 2))).toFixed(0);
 
 const parts = {
-  async startup(context) {
+  async startup(context, progress) {
     const { cover } = bookSummary(resolve(ROOT, "samples", SAMPLE));
-    const times = await measureStartup(context.browser, { base: context.base, sample: SAMPLE, cover, runs: RUNS, cpu: CPU });
+    const times = await measureStartup(context.browser, {
+      base: context.base,
+      sample: SAMPLE,
+      cover,
+      runs: RUNS,
+      cpu: CPU,
+      progress,
+    });
     return [
       ratioRow(`Start-up to usable cover, ${CPU}× CPU`, times.reader, times.bare, TARGET.startup, "bare page"),
       {
@@ -60,11 +75,18 @@ const parts = {
       },
     ];
   },
-  async turn(context) {
+  async turn(context, progress) {
     const { pages } = bookSummary(resolve(ROOT, "samples", SAMPLE));
     // A turn takes a frame or two, so its median needs more samples than the start-up's.
     const turns = RUNS * 3;
-    const times = await measureTurns(context.browser, { base: context.base, sample: SAMPLE, pages, runs: turns, cpu: CPU });
+    const times = await measureTurns(context.browser, {
+      base: context.base,
+      sample: SAMPLE,
+      pages,
+      runs: turns,
+      cpu: CPU,
+      progress,
+    });
     return [
       ratioRow(`Page turn to painted page, ${CPU}× CPU`, times.reader, times.bare, TARGET.turn, "bare swap"),
       {
@@ -74,8 +96,8 @@ const parts = {
       },
     ];
   },
-  async highlight(context) {
-    const result = await measureHighlight(context.browser, { base: context.base, samples: HIGHLIGHT });
+  async highlight(context, progress) {
+    const result = await measureHighlight(context.browser, { base: context.base, samples: HIGHLIGHT, progress });
     const { delays } = result;
     const p95 = percentile(delays, 0.95);
     const ahead = delays.filter((delay) => delay < 0);
@@ -116,56 +138,73 @@ const parts = {
         figure: `Script + style of ${entry.page}`,
         measured: `${kb(entry.gzip)} gzipped`,
         limit: `${kb(entry.raw)} raw, ${entry.files.length} files`,
-        target: reader ? `≤ ${kb(TARGET.readerGzip)} gzipped` : "",
-        met: reader ? entry.gzip <= TARGET.readerGzip : null,
+        target: `≤ ${kb(reader ? TARGET.readerGzip : TARGET.pageGzip)} gzipped`,
+        met: entry.gzip <= (reader ? TARGET.readerGzip : TARGET.pageGzip),
       };
     });
   },
-  async memory(context) {
+  async memory(context, progress) {
     await makeBigBook(ROOT);
-    const { open, rounds } = await measureMemory(context.browser, { base: context.base });
+    const { open, rounds } = await measureMemory(context.browser, { base: context.base, progress });
     const heaps = rounds.map((round) => round.heap);
-    const growths = heaps.slice(1).map((heap, i) => heap / heaps[i] - 1);
-    const worst = growths.length > 0 ? Math.max(...growths) : Number.NaN;
+    const first = heaps[0];
     const last = rounds.at(-1);
+    // The first round fills the caches of every page once; growth counts from there.
+    const growth = heaps.length > 1 ? heaps.at(-1) - first : Number.NaN;
+    const allowed = TARGET.growth * first * (heaps.length - 1);
+    const steps = heaps.slice(1).map((heap, i) => heap - heaps[i]);
     return [
       {
-        figure: `JS heap, 60-page book, ${ROUNDS} rounds`,
-        measured: `${kb(open.heap)} open, ${kb(last.heap)} after`,
-        limit: `round 1 vs open ${pct(heaps[0] / open.heap - 1)}`,
-        ratio: "",
-        target: `≤ ${pct(TARGET.growth).slice(1)} per round`,
-        met: Number.isFinite(worst) && worst <= TARGET.growth,
+        figure: `JS heap after ${heaps.length} rounds − after the first`,
+        measured: Number.isFinite(growth) ? `${growth >= 0 ? "+" : "−"}${kb(Math.abs(growth))}` : "n/a",
+        limit: `${kb(first)} after the first round`,
+        ratio: Number.isFinite(growth) ? pct(growth / first) : "",
+        target: `≤ ${kb(allowed)} (${pct(TARGET.growth).slice(1)}/round)`,
+        met: Number.isFinite(growth) && growth <= allowed,
       },
       {
-        figure: "  growth round to round (2..5)",
-        measured: `${growths.map((growth) => pct(growth).replace(" %", "")).join(" ")} %; ${perTurn(heaps)} B/turn`,
-        limit: `DOM nodes ${open.nodes} → ${last.nodes}, listeners ${open.listeners} → ${last.listeners}`,
+        figure: `  (${PAGES}-page book, ${ROUNDS} rounds of ${PAGES - 2} pages on and back)`,
+        measured: `${steps.map((step) => `${step >= 0 ? "+" : "−"}${(Math.abs(step) / 1024).toFixed(0)}`).join(" ")} KB; ${perTurn(heaps)} B/turn`,
+        limit: `open ${kb(open.heap)}; nodes ${open.nodes} → ${last.nodes}, listeners ${open.listeners} → ${last.listeners}`,
       },
     ];
   },
 };
+
+/**
+ * The highlight listens in real time and hardly uses the CPU, so it runs beside the others,
+ * which follow one another (each measures against its own bare page in the same stretch).
+ */
+const LANES = [["highlight"], ["startup", "turn", "size", "memory"]];
+
+async function runPart(name, context) {
+  const at = Date.now();
+  const seconds = () => `${((Date.now() - at) / 1000).toFixed(1)} s`;
+  const progress = (text) => process.stderr.write(`bench: ${name}: ${text} (${seconds()})\n`);
+  process.stderr.write(`bench: ${name}…\n`);
+  try {
+    const rows = await parts[name](context, progress);
+    process.stderr.write(`bench: ${name} done in ${seconds()}\n`);
+    return rows;
+  } catch (error) {
+    process.stderr.write(`bench: ${name} failed after ${seconds()}\n`);
+    return [{ figure: `${name}: not measured`, measured: String(error?.message ?? error).split("\n")[0], met: false }];
+  }
+}
 
 async function main() {
   const bigBook = resolve(ROOT, ".bench", "book");
   const { server, url: base } = await startServer({ port: 0, mounts: [["/__bench/book/", bigBook]] });
   const browser = await launch();
   const context = { browser, base, dist: distDir() };
-  const rows = [];
+  const rows = {};
   const started = Date.now();
   try {
-    for (const [name, part] of Object.entries(parts)) {
-      if (ONLY && !ONLY.has(name)) continue;
-      const at = Date.now();
-      process.stderr.write(`bench: ${name}…`);
-      try {
-        rows.push(...(await part(context)));
-        process.stderr.write(` ${((Date.now() - at) / 1000).toFixed(1)} s\n`);
-      } catch (error) {
-        process.stderr.write(" failed\n");
-        rows.push({ figure: `${name}: not measured`, measured: String(error?.message ?? error).split("\n")[0], met: false });
-      }
-    }
+    await Promise.all(
+      LANES.map(async (lane) => {
+        for (const name of lane) if (!ONLY || ONLY.has(name)) rows[name] = await runPart(name, context);
+      }),
+    );
   } finally {
     await browser.close();
     server.close();
@@ -173,7 +212,7 @@ async function main() {
   console.log(
     `\nReader bench: ${RUNS} runs, CPU slowed ${CPU}× for start-up and page turn, ${((Date.now() - started) / 1000).toFixed(0)} s; KB = 1024 bytes\n`,
   );
-  printTable(rows);
+  printTable(Object.keys(parts).flatMap((name) => rows[name] ?? []));
 }
 
 main()

@@ -39,7 +39,7 @@ const state = (page) =>
   });
 
 /** Reads one sample aloud; gives the delays in ms and the counts the table reports. */
-async function readAloud(browser, { base, sample }) {
+async function readAloud(browser, { base, sample, progress }) {
   const { page, close } = await benchPage(browser);
   try {
     await page.goto(`${base}books/index.html?sample=${sample}`);
@@ -52,6 +52,7 @@ async function readAloud(browser, { base, sample }) {
       await page.waitForTimeout(250);
       const now = await state(page);
       const moved = now.marks !== last.marks || now.position !== last.position || now.time !== last.time;
+      if (now.position !== last.position) progress(`${sample} page ${now.position}`);
       if (moved || now.playing) quietSince = Date.now();
       last = now;
       if (Date.now() - quietSince < IDLE_MS) continue;
@@ -81,10 +82,11 @@ async function readAloud(browser, { base, sample }) {
   }
 }
 
-export async function measureHighlight(browser, { base, samples }) {
+/** The samples are read aloud side by side, each in its own page: the run takes as long as the longest. */
+export async function measureHighlight(browser, { base, samples, progress = () => {} }) {
   const result = { delays: [], marks: 0, mismatched: 0, timed: 0, finished: true };
-  for (const sample of samples) {
-    const one = await readAloud(browser, { base, sample });
+  const read = await Promise.all(samples.map((sample) => readAloud(browser, { base, sample, progress })));
+  for (const one of read) {
     result.delays.push(...one.delays);
     result.marks += one.marks;
     result.mismatched += one.mismatched;

@@ -6,7 +6,7 @@ import { clickThrough } from "./turn.mjs";
 
 export const ROUNDS = 5;
 
-export async function measureMemory(browser, { base, rounds: count = ROUNDS }) {
+export async function measureMemory(browser, { base, rounds: count = ROUNDS, progress = () => {} }) {
   const { page, cdp, close } = await benchPage(browser, {
     simConfig: { sample: "fox", answers: { getlocalAssetsUrl: `${base}__bench/book` } },
   });
@@ -23,6 +23,7 @@ export async function measureMemory(browser, { base, rounds: count = ROUNDS }) {
       const back = await page.evaluate(clickThrough, { id: "prevButton", count: far });
       if (far !== lastButOne || back !== 0) throw new Error(`turning reached pages ${far} and ${back}, not ${lastButOne} and 0`);
       rounds.push(await heapAfterGc(cdp));
+      progress(`round ${round + 1}/${count}`);
     }
     return { open, rounds };
   } finally {

@@ -50,11 +50,12 @@ async function loadedInBrowser(browser, base, page) {
   return [...loaded];
 }
 
-/** Per page: its files and their raw and gzipped bytes. */
+/** Per page: its files and their raw and gzipped bytes. The pages are opened side by side. */
 export async function measureSizes(browser, { base, dist }) {
-  const result = [];
-  for (const page of htmlPages(dist).sort()) {
-    const files = new Set([...namedInHtml(dist, page), ...(await loadedInBrowser(browser, base, page))]);
+  const pages = htmlPages(dist).sort();
+  const loaded = await Promise.all(pages.map((page) => loadedInBrowser(browser, base, page)));
+  return pages.map((page, i) => {
+    const files = new Set([...namedInHtml(dist, page), ...loaded[i]]);
     let raw = 0;
     let gzip = 0;
     const listed = [];
@@ -66,7 +67,6 @@ export async function measureSizes(browser, { base, dist }) {
       gzip += gzipSync(bytes).length;
       listed.push(file);
     }
-    result.push({ page, files: listed, raw, gzip });
-  }
-  return result;
+    return { page, files: listed, raw, gzip };
+  });
 }

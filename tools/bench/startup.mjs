@@ -16,7 +16,7 @@ async function once(browser, url, cpu) {
 }
 
 /** Milliseconds of each run per page: { reader, bare, cover }. */
-export async function measureStartup(browser, { base, sample, cover, runs, cpu }) {
+export async function measureStartup(browser, { base, sample, cover, runs, cpu, progress = () => {} }) {
   const urls = {
     reader: `${base}books/index.html?sample=${sample}`,
     bare: `${base}__bench/startup.html?sample=${sample}&folder=/samples/${sample}`,
@@ -28,6 +28,7 @@ export async function measureStartup(browser, { base, sample, cover, runs, cpu }
   for (let run = 0; run < runs; run++) {
     const order = run % 2 === 0 ? kinds : [...kinds].reverse();
     for (const kind of order) times[kind].push(await once(browser, urls[kind], cpu));
+    progress(`run ${run + 1}/${runs}`);
   }
   return times;
 }

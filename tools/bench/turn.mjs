@@ -47,7 +47,7 @@ async function tapNext(page) {
 }
 
 /** Milliseconds of each turn: { reader, bare }. */
-export async function measureTurns(browser, { base, sample, pages, runs, cpu }) {
+export async function measureTurns(browser, { base, sample, pages, runs, cpu, progress = () => {} }) {
   const reader = await benchPage(browser, { cpu });
   const bare = await benchPage(browser, { cpu });
   try {
@@ -63,6 +63,7 @@ export async function measureTurns(browser, { base, sample, pages, runs, cpu }) 
       if (position >= pages - 2) await reader.page.evaluate(clickThrough, { id: "prevButton", count: position });
       times.reader.push(await tapNext(reader.page));
       times.bare.push(await tapNext(bare.page));
+      if ((run + 1) % 10 === 0 || run + 1 === runs) progress(`turn ${run + 1}/${runs}`);
     }
     return times;
   } finally {
