@@ -5,6 +5,8 @@ export interface StartOptions {
   host?: string;
   mounts?: [string, string][];
   booksRoot?: string;
+  /** false: the pages as they are, without the simulated host's agent. */
+  agent?: boolean;
 }
 
 export function startServer(options?: StartOptions): Promise<{ server: Server; url: string }>;

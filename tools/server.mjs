@@ -137,7 +137,7 @@ function answerer(request, response) {
  * The routes, in order. Each handler gets { path (decoded), url, request, reply } and answers
  * (returns true) or passes (returns false).
  */
-function routes({ dist, scripts, library, mounts, host, port }) {
+function routes({ dist, scripts, library, mounts, host, port, agentTag }) {
   /** Answers a request by the first route that takes it, leaving out one route. */
   const dispatch = async (context, without) => {
     for (const handle of table) if (handle !== without && (await handle(context))) return true;
@@ -147,7 +147,7 @@ function routes({ dist, scripts, library, mounts, host, port }) {
   const packagePage = async (file, request) => {
     const thumbBase = `http://${request.headers.host ?? `${host}:${port()}`}/thumbs-online`;
     return (await readFile(file, "utf8"))
-      .replace(/<head>/i, (tag) => `${tag}\n${AGENT_TAG}`)
+      .replace(/<head>/i, (tag) => `${tag}\n${agentTag}`)
       .replace(THUMB_BASE_META, (_meta, start, end) => `${start}${thumbBase}${end}`);
   };
 
@@ -194,7 +194,7 @@ function routes({ dist, scripts, library, mounts, host, port }) {
     },
     function blankPage({ path, reply }) {
       if (path !== "/__sim/blank.html") return false;
-      reply.send(200, TYPES[".html"], `<!DOCTYPE html><html><head>${AGENT_TAG}</head><body></body></html>`);
+      reply.send(200, TYPES[".html"], `<!DOCTYPE html><html><head>${agentTag}</head><body></body></html>`);
       return true;
     },
     function hostScripts({ path, reply }) {
@@ -258,7 +258,7 @@ function routes({ dist, scripts, library, mounts, host, port }) {
         reply.send(
           200,
           TYPES[".html"],
-          page.replace(/<head>/i, (tag) => `${tag}\n${AGENT_TAG}`),
+          page.replace(/<head>/i, (tag) => `${tag}\n${agentTag}`),
         );
         return true;
       }
@@ -300,19 +300,29 @@ function routes({ dist, scripts, library, mounts, host, port }) {
 
 /**
  * mounts: extra [URL prefix, folder] pairs, looked up first (the bench serves its generated book so);
- * booksRoot: the folder whose samples/ and e2e/fixtures/ the host lists (default the project's).
+ * booksRoot: the folder whose samples/ and e2e/fixtures/ the host lists (default the project's);
+ * agent: false serves the pages as they are, for a host of its own (the WebKit host of the tests).
  */
 export async function startServer({
   port = Number(process.env.PORT ?? 0),
   host = "127.0.0.1",
   mounts = [],
   booksRoot = ROOT,
+  agent = true,
 } = {}) {
   const scripts = Object.fromEntries(
     await Promise.all(Object.entries(BUNDLES).map(async ([path, entry]) => [path, await bundle(entry)])),
   );
   let listening = port;
-  const dispatch = routes({ dist: distDir(), scripts, library: createLibrary(booksRoot), mounts, host, port: () => listening });
+  const dispatch = routes({
+    dist: distDir(),
+    scripts,
+    library: createLibrary(booksRoot),
+    mounts,
+    host,
+    port: () => listening,
+    agentTag: agent ? AGENT_TAG : "",
+  });
   const server = createServer(async (request, response) => {
     const reply = answerer(request, response);
     try {

@@ -1,7 +1,8 @@
 // The simulated host's part inside an opened page: the host objects, the calls into the page
 // at the host's times (tools/sim/calls.ts), and the receiver of bridge navigations. It is served
 // only by the simulator and added to pages as they are served; the package itself never contains it.
-import { callsFor, type HostCallContext, outsideFor } from "./calls";
+import { type HostCallContext, outsideFor, plannedCalls } from "./calls";
+import { getterAnswers } from "./getters";
 import { type HostNote, short, xmlProblem, xmlProblemText } from "./log";
 import { type AgentConfig, commandFromUrl, type SampleEntry } from "./protocol";
 
@@ -68,7 +69,6 @@ function loadSample(name: string | undefined): SampleEntry | null {
 }
 
 const sample = loadSample(config.sample);
-const settings = sample?.settings ?? {};
 const state: SimState = { commands: [], getterCalls: [], outsideCalls: [], notes: [], sample, config };
 win.__sim = state;
 
@@ -173,22 +173,13 @@ if (config.orientation === "portrait") {
   Object.defineProperty(window, "innerHeight", { configurable: true, get: () => 1024 });
 }
 
-const json = (value: unknown) => (typeof value === "string" ? value : JSON.stringify(value ?? []));
-const answers: Record<string, () => unknown> = {
-  getlocalAssetsUrl: () => (sample ? location.origin + sample.folder : ""),
-  getQuizEnabledForBook: () => settings.quizEnabled ?? 0,
-  getIsActivityTypeBook: () => settings.isActivityTypeBook ?? "0",
-  getBookActivities: () => settings.bookActivities ?? "",
-  getThumbPath: () => `${location.origin}/samples/thumbs`,
-  getCategoryJson: () => json(settings.categoryBooks),
-  getLevelJson: () => json(settings.levelBooks),
-};
+const answers = getterAnswers(sample, location.origin, config.answers);
 
 const hostObject: Record<string, () => unknown> = {};
 for (const [getter, answer] of Object.entries(answers)) {
   hostObject[getter] = () => {
     state.getterCalls.push(getter);
-    const value = config.answers && getter in config.answers ? config.answers[getter] : answer();
+    const value = answer();
     note("getter", getter, short(value));
     return value;
   };
@@ -208,18 +199,15 @@ win.navigation?.addEventListener("navigate", (event) => {
 });
 
 // The host's calls into the page, at the times this page's row of the table gives.
-const skipped = new Set(config.skipCalls ?? []);
-if (config.callBookInfo === "never") skipped.add("loadBookInfo");
-if (config.callLoadBook === "never") skipped.add("loadBook");
 const context: HostCallContext = { sample, config, origin: location.origin };
 const makeCall = (entry: string, args: () => unknown[]) => {
   const fn = (window as unknown as Record<string, unknown>)[entry];
-  if (skipped.has(entry) || typeof fn !== "function") return;
+  if (typeof fn !== "function") return;
   const values = args();
   note("call", entry, values.map(short).join(", "));
   (fn as (...a: unknown[]) => void)(...values);
 };
-for (const call of callsFor(location.pathname)) {
+for (const call of plannedCalls(location.pathname, config)) {
   const run = () => makeCall(call.entry, () => call.args(context));
   if (call.when === "ready") document.addEventListener("DOMContentLoaded", run, { once: true });
   else window.addEventListener("load", run, { once: true });

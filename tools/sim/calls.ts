@@ -98,3 +98,11 @@ export const PAGE_OUTSIDE: readonly { readonly path: RegExp; readonly objects: R
 export function outsideFor(pathname: string): Readonly<Record<string, readonly string[]>> {
   return PAGE_OUTSIDE.find((row) => row.path.test(pathname))?.objects ?? {};
 }
+
+/** The calls a page gets under a test's options: its row of the table less the calls turned off. */
+export function plannedCalls(pathname: string, config: AgentConfig): readonly HostCall[] {
+  const skipped = new Set(config.skipCalls ?? []);
+  if (config.callBookInfo === "never") skipped.add("loadBookInfo");
+  if (config.callLoadBook === "never") skipped.add("loadBook");
+  return callsFor(pathname).filter((call) => !skipped.has(call.entry));
+}
