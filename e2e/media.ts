@@ -20,6 +20,8 @@ interface MediaControl {
   snapshot(id: string): MediaSnapshot | null;
   advance(id: string, seconds: number): void;
   finish(id: string): void;
+  /** How many fired events have not reached the page yet (a host that runs steps must wait for them). */
+  queued(): number;
 }
 
 declare global {
@@ -28,145 +30,152 @@ declare global {
   }
 }
 
+/**
+ * The double itself, run in the page before its own scripts (its source is handed to other
+ * hosts as it stands, so it uses nothing from outside).
+ */
+export function mediaDouble(): void {
+  interface Sim {
+    time: number;
+    paused: boolean;
+    ended: boolean;
+    plays: string[];
+    playCalls: number;
+  }
+  const sims = new WeakMap<HTMLMediaElement, Sim>();
+  const sim = (el: HTMLMediaElement): Sim => {
+    let s = sims.get(el);
+    if (!s) {
+      s = { time: 0, paused: true, ended: false, plays: [], playCalls: 0 };
+      sims.set(el, s);
+    }
+    return s;
+  };
+  // Events come as tasks of their own, after the task that caused them (as a browser queues
+  // media events), through a message channel, which the fake clock leaves alone.
+  const queue: [HTMLMediaElement, string][] = [];
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    const next = queue.shift();
+    if (next) next[0].dispatchEvent(new Event(next[1]));
+  };
+  const fire = (el: HTMLMediaElement, type: string) => {
+    queue.push([el, type]);
+    channel.port2.postMessage(null);
+  };
+  const proto = HTMLMediaElement.prototype;
+  const define = (name: string, descriptor: PropertyDescriptor) =>
+    Object.defineProperty(proto, name, { configurable: true, ...descriptor });
+  /** 10: every file lasts 10 s unless a test ends it sooner. */
+  const DURATION = 10;
+  const name = (src: string) => src.slice(src.lastIndexOf("/") + 1);
+
+  define("play", {
+    value(this: HTMLMediaElement) {
+      const s = sim(this);
+      s.playCalls += 1;
+      if (this.getAttribute("src")) s.plays.push(`${name(this.src)}@${s.time}`);
+      s.ended = false;
+      if (s.paused) {
+        s.paused = false;
+        fire(this, "play");
+      }
+      return Promise.resolve();
+    },
+  });
+  define("pause", {
+    value(this: HTMLMediaElement) {
+      const s = sim(this);
+      if (s.paused) return;
+      s.paused = true;
+      fire(this, "pause");
+    },
+  });
+  define("load", {
+    value(this: HTMLMediaElement) {
+      const s = sim(this);
+      s.paused = true;
+      s.ended = false;
+      s.time = 0;
+    },
+  });
+  define("currentTime", {
+    get(this: HTMLMediaElement) {
+      return sim(this).time;
+    },
+    set(this: HTMLMediaElement, seconds: number) {
+      const s = sim(this);
+      s.time = seconds;
+      s.ended = false;
+      fire(this, "seeked");
+    },
+  });
+  define("paused", {
+    get(this: HTMLMediaElement) {
+      return sim(this).paused;
+    },
+  });
+  define("ended", {
+    get(this: HTMLMediaElement) {
+      return sim(this).ended;
+    },
+  });
+  define("duration", {
+    get() {
+      return DURATION;
+    },
+  });
+
+  // The browser's own media events (loading the fixture's files) would speak for the double.
+  for (const type of ["play", "pause", "ended", "seeked", "error", "timeupdate", "playing"]) {
+    document.addEventListener(
+      type,
+      (event) => {
+        if (event.isTrusted && event.target instanceof HTMLMediaElement) event.stopImmediatePropagation();
+      },
+      true,
+    );
+  }
+
+  const byId = (id: string) => {
+    const el = document.getElementById(id);
+    return el instanceof HTMLMediaElement ? el : null;
+  };
+  window.__media = {
+    queued: () => queue.length,
+    snapshot(id) {
+      const el = byId(id);
+      if (!el) return null;
+      const s = sim(el);
+      return {
+        src: el.getAttribute("src") ?? "",
+        paused: s.paused,
+        ended: s.ended,
+        currentTime: s.time,
+        plays: [...s.plays],
+        playCalls: s.playCalls,
+      };
+    },
+    advance(id, seconds) {
+      const el = byId(id);
+      if (el) sim(el).time = seconds;
+    },
+    finish(id) {
+      const el = byId(id);
+      if (!el) return;
+      const s = sim(el);
+      s.time = DURATION;
+      s.paused = true;
+      s.ended = true;
+      fire(el, "pause");
+      fire(el, "ended");
+    },
+  };
+}
+
 /** Installs the double before any page script runs; call before opening the page. */
 export async function installMediaDouble(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    interface Sim {
-      time: number;
-      paused: boolean;
-      ended: boolean;
-      plays: string[];
-      playCalls: number;
-    }
-    const sims = new WeakMap<HTMLMediaElement, Sim>();
-    const sim = (el: HTMLMediaElement): Sim => {
-      let s = sims.get(el);
-      if (!s) {
-        s = { time: 0, paused: true, ended: false, plays: [], playCalls: 0 };
-        sims.set(el, s);
-      }
-      return s;
-    };
-    // Events come as tasks of their own, after the task that caused them (as a browser queues
-    // media events), through a message channel, which the fake clock leaves alone.
-    const queue: [HTMLMediaElement, string][] = [];
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      const next = queue.shift();
-      if (next) next[0].dispatchEvent(new Event(next[1]));
-    };
-    const fire = (el: HTMLMediaElement, type: string) => {
-      queue.push([el, type]);
-      channel.port2.postMessage(null);
-    };
-    const proto = HTMLMediaElement.prototype;
-    const define = (name: string, descriptor: PropertyDescriptor) =>
-      Object.defineProperty(proto, name, { configurable: true, ...descriptor });
-    /** 10: every file lasts 10 s unless a test ends it sooner. */
-    const DURATION = 10;
-    const name = (src: string) => src.slice(src.lastIndexOf("/") + 1);
-
-    define("play", {
-      value(this: HTMLMediaElement) {
-        const s = sim(this);
-        s.playCalls += 1;
-        if (this.getAttribute("src")) s.plays.push(`${name(this.src)}@${s.time}`);
-        s.ended = false;
-        if (s.paused) {
-          s.paused = false;
-          fire(this, "play");
-        }
-        return Promise.resolve();
-      },
-    });
-    define("pause", {
-      value(this: HTMLMediaElement) {
-        const s = sim(this);
-        if (s.paused) return;
-        s.paused = true;
-        fire(this, "pause");
-      },
-    });
-    define("load", {
-      value(this: HTMLMediaElement) {
-        const s = sim(this);
-        s.paused = true;
-        s.ended = false;
-        s.time = 0;
-      },
-    });
-    define("currentTime", {
-      get(this: HTMLMediaElement) {
-        return sim(this).time;
-      },
-      set(this: HTMLMediaElement, seconds: number) {
-        const s = sim(this);
-        s.time = seconds;
-        s.ended = false;
-        fire(this, "seeked");
-      },
-    });
-    define("paused", {
-      get(this: HTMLMediaElement) {
-        return sim(this).paused;
-      },
-    });
-    define("ended", {
-      get(this: HTMLMediaElement) {
-        return sim(this).ended;
-      },
-    });
-    define("duration", {
-      get() {
-        return DURATION;
-      },
-    });
-
-    // The browser's own media events (loading the fixture's files) would speak for the double.
-    for (const type of ["play", "pause", "ended", "seeked", "error", "timeupdate", "playing"]) {
-      document.addEventListener(
-        type,
-        (event) => {
-          if (event.isTrusted && event.target instanceof HTMLMediaElement) event.stopImmediatePropagation();
-        },
-        true,
-      );
-    }
-
-    const byId = (id: string) => {
-      const el = document.getElementById(id);
-      return el instanceof HTMLMediaElement ? el : null;
-    };
-    window.__media = {
-      snapshot(id) {
-        const el = byId(id);
-        if (!el) return null;
-        const s = sim(el);
-        return {
-          src: el.getAttribute("src") ?? "",
-          paused: s.paused,
-          ended: s.ended,
-          currentTime: s.time,
-          plays: [...s.plays],
-          playCalls: s.playCalls,
-        };
-      },
-      advance(id, seconds) {
-        const el = byId(id);
-        if (el) sim(el).time = seconds;
-      },
-      finish(id) {
-        const el = byId(id);
-        if (!el) return;
-        const s = sim(el);
-        s.time = DURATION;
-        s.paused = true;
-        s.ended = true;
-        fire(el, "pause");
-        fire(el, "ended");
-      },
-    };
-  });
+  await page.addInitScript(mediaDouble);
 }
 
 export function mediaSnapshot(page: Page, id: string): Promise<MediaSnapshot | null> {

@@ -7,9 +7,12 @@ import * as esbuild from "esbuild";
 import type { SampleEntry } from "../../tools/sim/protocol";
 import type { HostSetup } from "../../tools/webkit/hostScript";
 import { type HostResult, type HostStep, runInWebKit } from "../../tools/webkit/run";
+import { mediaDouble } from "../media";
 import { commands, getterCalls, openPage } from "../sim";
 import type { Scenario, Step } from "./scenarios";
 
+/** 16: one animation frame of the standing clock. */
+const FRAME_MS = 16;
 /** 15000: the longest any step waits for the page to get where it says. */
 const STEP_TIMEOUT_MS = 15_000;
 
@@ -20,6 +23,7 @@ function bundled(entry: string): string {
 
 export const CLOCK_SCRIPT = bundled("tools/webkit/clock.ts");
 const HOST_SCRIPT = bundled("tools/webkit/hostScript.ts");
+const MEDIA_SCRIPT = `(${mediaDouble.toString()})();`;
 
 // The page side of the steps: each script answers "ok" or what it found instead.
 const TAP = `(el) => {
@@ -36,7 +40,16 @@ const TAP = `(el) => {
 const SHOWN = `(el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== "hidden"`;
 const CONTROLS = `button, a, [role="button"], input[type="button"]`;
 
-const settled = (check: string) => `(() => { window.__clock.runFor(0); ${check} })()`;
+/**
+ * Every step acts only once the media double's events have reached the page: a web view may
+ * run the host's next script before the tasks that deliver them. Until then the step answers
+ * what it waits for, and the host tries it again.
+ */
+const settled = (check: string) => `(() => {
+  if (window.__media && window.__media.queued() > 0) return "media events still queued";
+  window.__clock.runFor(0);
+  ${check}
+})()`;
 /** Looks at a body attribute; when it is not there yet, moves the clock by clockStep (0: not at all). */
 const attributeIs = (name: string, value: string, clockStep = 0) =>
   settled(`const v = document.body && document.body.getAttribute(${JSON.stringify(name)});
@@ -46,27 +59,43 @@ const attributeIs = (name: string, value: string, clockStep = 0) =>
 const tapFound = (find: string, what: string) =>
   settled(`const el = (${find})(); return el ? (${TAP})(el) : ${JSON.stringify(`nothing shown: ${what}`)};`);
 
-/** The script of one step, and whether it is run once or until it answers "ok". */
+/** The script of one step; it is run until it answers "ok" (a step acts only in the run that answers so). */
 export function stepScript(step: Step): HostStep {
   const label = JSON.stringify(step);
-  if ("stage" in step) return { kind: "until", label, script: attributeIs("data-stage", step.stage, step.clockStep) };
-  if ("position" in step) return { kind: "until", label, script: attributeIs("data-position", String(step.position)) };
+  if ("stage" in step) return { label, script: attributeIs("data-stage", step.stage, step.clockStep) };
+  if ("position" in step) return { label, script: attributeIs("data-position", String(step.position)) };
   if ("press" in step) {
     const find = `() => Array.from(document.querySelectorAll(${JSON.stringify(CONTROLS)}))
       .find((el) => (el.textContent || el.value || "").trim() === ${JSON.stringify(step.press)} && (${SHOWN})(el))`;
-    return { kind: "until", label, script: tapFound(find, step.press) };
+    return { label, script: tapFound(find, step.press) };
   }
   if ("tap" in step) {
     const find = `() => Array.from(document.querySelectorAll(${JSON.stringify(step.tap)})).find(${SHOWN})`;
-    return { kind: "until", label, script: tapFound(find, step.tap) };
+    return { label, script: tapFound(find, step.tap) };
   }
-  if ("run" in step) return { kind: "do", label, script: `(() => { window.__clock.runFor(${step.run}); return "ok"; })()` };
+  if ("text" in step) {
+    const find = `() => Array.from(document.querySelectorAll(${JSON.stringify(step.text)})).find(${SHOWN})`;
+    return {
+      label,
+      script: settled(`const el = (${find})(); const text = el ? (el.textContent || "").trim() : null;
+        return text === ${JSON.stringify(step.is)} ? "ok" : "the text is " + JSON.stringify(text);`),
+    };
+  }
+  if ("finish" in step) return { label, script: settled(`window.__media.finish(${JSON.stringify(step.finish)}); return "ok";`) };
+  if ("reach" in step)
+    return {
+      label,
+      script: settled(`window.__media.advance(${JSON.stringify(step.reach)}, ${step.seconds});
+        window.__clock.runFor(${FRAME_MS}); return "ok";`),
+    };
+  if ("run" in step) return { label, script: settled(`window.__clock.runFor(${step.run}); return "ok";`) };
+  const each = "each" in step ? step.each : [step.args];
   return {
-    kind: "do",
     label,
-    script: `(() => { const fn = window[${JSON.stringify(step.call)}];
+    script: settled(`const fn = window[${JSON.stringify(step.call)}];
       if (typeof fn !== "function") return "no page function ${step.call}";
-      fn(...${JSON.stringify(step.args)}); return "ok"; })()`,
+      for (const args of ${JSON.stringify(each)}) fn(...args);
+      return "ok";`),
   };
 }
 
@@ -86,11 +115,11 @@ const DRAIN = `new Promise((done) => {
 
 export async function runInChromium(page: Page, scenario: Scenario): Promise<Run> {
   await page.addInitScript({ content: CLOCK_SCRIPT });
+  if (scenario.media) await page.addInitScript({ content: MEDIA_SCRIPT });
   await openPage(page, scenario.path, scenario.options);
   for (const step of scenario.steps) {
-    const { kind, script, label } = stepScript(step);
-    if (kind === "do") expect(await page.evaluate(script), label).toBe("ok");
-    else await expect.poll(() => page.evaluate(script), { message: label, timeout: STEP_TIMEOUT_MS }).toBe("ok");
+    const { script, label } = stepScript(step);
+    await expect.poll(() => page.evaluate(script), { message: label, timeout: STEP_TIMEOUT_MS }).toBe("ok");
   }
   await page.evaluate(DRAIN);
   return { commands: await commands(page), getterCalls: await getterCalls(page) };
@@ -105,7 +134,12 @@ export async function runInWebKit2(origin: string, scenario: Scenario): Promise<
   const setup: HostSetup = { sample, config: scenario.options };
   const result = await runInWebKit({
     url: origin + scenario.path,
-    scripts: [CLOCK_SCRIPT, `window.__hostSetup = ${JSON.stringify(setup)};`, HOST_SCRIPT],
+    scripts: [
+      CLOCK_SCRIPT,
+      ...(scenario.media ? [MEDIA_SCRIPT] : []),
+      `window.__hostSetup = ${JSON.stringify(setup)};`,
+      HOST_SCRIPT,
+    ],
     steps: scenario.steps.map(stepScript),
     loadCall: `window.__webkitHost.callAt("load")`,
     collect: `JSON.stringify({ getterCalls: window.__webkitHost.getterCalls })`,

@@ -22,7 +22,8 @@ for (const scenario of SCENARIOS) {
     test.setTimeout(120_000);
     const [chromium, webkit] = await Promise.all([runInChromium(page, scenario), runInWebKit2(origin, scenario)]);
     expect(webkit.result.error, webkit.result.output).toBeNull();
-    expect(chromium.commands).toEqual(expect.arrayContaining([...scenario.mustSend]));
+    const must = new Set(scenario.mustSend);
+    expect(webkit.commands.filter((text) => must.has(text))).toEqual(scenario.mustSend);
     expect(webkit.commands).toEqual(chromium.commands);
     expect(webkit.getterCalls).toEqual(chromium.getterCalls);
     // what the web view reported: every command a bridge address with no port

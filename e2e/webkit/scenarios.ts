@@ -14,20 +14,55 @@ export type Step =
   | { press: string }
   /** Tap the first shown element that matches this selector (waits until there is one). */
   | { tap: string }
+  /** Wait until the first shown element that matches this selector holds this text. */
+  | { text: string; is: string }
+  /** The media element with this id plays its file to the end (on the media double). */
+  | { finish: string }
+  /** The media element's file has got to this many seconds; one animation frame follows. */
+  | { reach: string; seconds: number }
   /** Move the page's clock by this many ms. */
   | { run: number }
   /** Call a page function by name, as the host calls it. */
-  | { call: string; args: unknown[] };
+  | { call: string; args: unknown[] }
+  /** Call a page function once for each list of arguments, all in one task. */
+  | { call: string; each: unknown[][] };
 
 export interface Scenario {
   name: string;
   /** The package page, as the host opens it. */
   path: string;
   options: AgentConfig;
+  /** Sound through the media double: the steps play files to their ends. */
+  media?: boolean;
   steps: readonly Step[];
-  /** Commands that must be among those both engines send. */
+  /** Commands that both engines must send, each once, in this order (others may come between). */
   mustSend: readonly string[];
 }
+
+/** The reader's narration player. */
+const NARRATION = "syncAudioPlayer";
+
+/** Field texts a URL parser would take apart: the host must get each back exact. */
+const AWKWARD_FIELDS = [
+  "a:b",
+  "100%",
+  "%41%zz",
+  " two  blanks ",
+  "/ # ? @ & < > '",
+  "user:secret@example.org:42",
+  "",
+  "é",
+] as const;
+
+/** Book ids on the engines' lists of restricted ports, then some that are not. */
+const PORT_LIKE_IDS = [0, 1, 7, 9, 21, 22, 25, 42, 43, 110, 1719, 5060, 6000, 6666, 10080, 2, 3, 44, 80, 443] as const;
+
+const reading: Step[] = [
+  // the device edition reads its book file 100 ms after start-up
+  { stage: "cover", clockStep: 100 },
+  { press: "Read It Myself" },
+  { stage: "reading" },
+];
 
 /** Turns from the cover through pages 0 … last, a while on each, with the next arrow. */
 function turnThrough(last: number, msOnPage: number): Step[] {
@@ -44,10 +79,7 @@ export const SCENARIOS: readonly Scenario[] = [
     // The owl book: id 42, pages 0 to 7, the last of them the end of the book.
     options: { sample: "owl" },
     steps: [
-      // the device edition reads its book file 100 ms after start-up
-      { stage: "cover", clockStep: 100 },
-      { press: "Read It Myself" },
-      { stage: "reading" },
+      ...reading,
       ...turnThrough(7, 1500),
       { stage: "end" },
       { run: 700 },
@@ -57,5 +89,77 @@ export const SCENARIOS: readonly Scenario[] = [
       { call: "buyBook", args: ["7", "com.example.seven"] },
     ],
     mustSend: ["bridge://addBookAttempt:7:42", "bridge://addToBookshelf:42", "bridge://addToBookshelf:7"],
+  },
+  {
+    name: "reader: the page index, a hand-over, home",
+    path: "/books/index.html",
+    options: { sample: "owl" },
+    steps: [
+      ...reading,
+      ...turnThrough(1, 2500),
+      { tap: "#pagethumb" },
+      { run: 500 },
+      // page 5's record, chosen from page 1
+      { tap: "#pages li:nth-of-type(6) img" },
+      { run: 1000 },
+      { position: 5 },
+      { run: 3000 },
+      { tap: "#homeicon" },
+      { run: 500 },
+      { tap: "#pagethumb" },
+      { run: 500 },
+      // the last record, the end of the book
+      { tap: "#pages li:last-of-type img" },
+      { run: 1000 },
+      { position: 7 },
+      { call: "readQuiz", args: [] },
+    ],
+    mustSend: ["bridge://goback:0:5:40:42", "bridge://goToQuiz:42:0:7:0:1"],
+  },
+  {
+    name: "channel: awkward fields arrive exact, 20 commands from one task arrive in order",
+    path: "/books/index.html",
+    options: { sample: "owl" },
+    steps: [
+      { stage: "cover", clockStep: 100 },
+      ...AWKWARD_FIELDS.map((id): Step => ({ call: "buyBook", args: [id, "store"] })),
+      { call: "buyBook", each: PORT_LIKE_IDS.map((id) => [String(id), "store"]) },
+    ],
+    mustSend: [...AWKWARD_FIELDS, ...PORT_LIKE_IDS].map((id) => `bridge://addToBookshelf:${id}`),
+  },
+  {
+    name: "reader: Read To Me, the marks, the automatic turns",
+    path: "/books/index.html",
+    // The narration fixture (id 81): page 0 turns 1000 ms after its block ends; page 1 has two
+    // blocks, the second 300 ms after the first, and turns 3000 ms after them.
+    options: { sample: "fixtures/narration-book" },
+    media: true,
+    steps: [
+      { stage: "cover", clockStep: 100 },
+      { press: "Read To Me" },
+      { stage: "reading" },
+      { run: 500 },
+      { finish: NARRATION },
+      { position: 0 },
+      { run: 500 },
+      { finish: NARRATION },
+      { run: 1000 },
+      { position: 1 },
+      { run: 500 },
+      { reach: NARRATION, seconds: 0.5 },
+      { text: "#BookPage .highlight", is: "Once" },
+      { reach: NARRATION, seconds: 1.0 },
+      { text: "#BookPage .highlight", is: "an" },
+      { reach: NARRATION, seconds: 1.5 },
+      { text: "#BookPage .highlight", is: "Owl" },
+      { finish: NARRATION },
+      { run: 800 },
+      { reach: NARRATION, seconds: 0.3 },
+      { text: "#BookPage .highlight", is: "It" },
+      { finish: NARRATION },
+      { run: 3000 },
+      { position: 2 },
+    ],
+    mustSend: ["bridge://addBookAttempt:5:81", "bridge://addBookAttemptDetail:0:1:43:81"],
   },
 ];

@@ -4,8 +4,8 @@
 It opens one page, puts the given scripts into it at document start (the host objects and the
 host's calls into the page), makes the host's "load" calls once the page has loaded, takes every
 bridge:// navigation in its navigation policy (the rest after "bridge://" percent-decoded, the
-navigation not loaded), and drives a scenario by script: each step is a script run in the page,
-and an "until" step is run again until it answers "ok".
+navigation not loaded), and drives a scenario by script: each step is a script run in the page
+again and again until it answers "ok".
 
 Input: one JSON job on standard input. Output: the result as JSON in the file the job names.
 Needs a display (run it under Xvfb), Debian's python3-gi and gir1.2-webkit2-4.1.
@@ -23,7 +23,7 @@ gi.require_version("WebKit2", "4.1")
 from gi.repository import GLib, Gtk, WebKit2  # noqa: E402
 
 SCHEME = "bridge://"
-# 20 ms between two tries of an "until" step, and between two looks while waiting for quiet.
+# 20 ms between two tries of a step, and between two looks while waiting for quiet.
 POLL_MS = 20
 
 
@@ -50,7 +50,6 @@ class Host:
         self.view = WebKit2.WebView.new_with_user_content_manager(manager)
         settings = self.view.get_settings()
         settings.set_enable_write_console_messages_to_stdout(True)
-        settings.set_allow_file_access_from_file_urls(bool(job.get("fileAccess", False)))
         self.view.connect("decide-policy", self.on_policy)
         self.view.connect("load-changed", self.on_load)
         self.view.connect("load-failed", self.on_load_failed)
@@ -117,7 +116,7 @@ class Host:
         self.view.load_uri(self.job["url"])
         self.steps = list(self.job["steps"])
         self.index = -1
-        # the steps start once the page has loaded; an "until" step waits on what it needs
+        # the steps start once the page has loaded; a step waits on what it needs
         self.wait_for_load(time.monotonic() + self.job.get("stepTimeoutMs", 15000) / 1000)
         GLib.timeout_add(self.job.get("runTimeoutMs", 60000), self.on_timeout)
 
@@ -144,7 +143,7 @@ class Host:
         def answered(value):
             if value == "ok":
                 self.next_step()
-            elif step["kind"] == "until" and time.monotonic() < deadline:
+            elif time.monotonic() < deadline:
                 self.after(POLL_MS, lambda: self.try_step(step, deadline))
             else:
                 self.fail(f"step {self.index + 1} ({step['label']}): {value}")

@@ -9,9 +9,8 @@ import { PYTHON } from "./available.mjs";
 
 const HOST = resolve(fileURLToPath(import.meta.url), "../host.py");
 
-/** One step of a scenario as a script run in the page: "do" once, "until" again until it answers "ok". */
+/** One step of a scenario as a script run in the page, again and again until it answers "ok". */
 export interface HostStep {
-  kind: "do" | "until";
   script: string;
   label: string;
 }
@@ -29,8 +28,6 @@ export interface HostJob {
   quietMs?: number;
   stepTimeoutMs?: number;
   runTimeoutMs?: number;
-  /** Lets a page loaded from file:// read other files (the web view's setting). */
-  fileAccess?: boolean;
 }
 
 export interface HostResult {
