@@ -81,6 +81,16 @@ export function stepScript(step: Step): HostStep {
         return text === ${JSON.stringify(step.is)} ? "ok" : "the text is " + JSON.stringify(text);`),
     };
   }
+  if ("fill" in step)
+    return {
+      label,
+      script: settled(`const el = document.querySelector(${JSON.stringify(step.fill)});
+        if (!el) return ${JSON.stringify(`no field: ${step.fill}`)};
+        el.value = ${JSON.stringify(step.value)};
+        el.dispatchEvent(new Event("input", { bubbles: true }));
+        el.dispatchEvent(new Event("change", { bubbles: true }));
+        return "ok";`),
+    };
   if ("finish" in step) return { label, script: settled(`window.__media.finish(${JSON.stringify(step.finish)}); return "ok";`) };
   if ("reach" in step)
     return {

@@ -1,5 +1,5 @@
-// The main path of each page as data: one row a page, run step by step in Chromium (with the
-// simulated host) and in the WebKit host; both must send the same commands. A page adds its row.
+// The main paths of the pages as data: one row a path, run step by step in Chromium (with the
+// simulated host) and in the WebKit host; both must send the same commands. A new page adds its row.
 import type { AgentConfig } from "../../tools/sim/protocol";
 
 export type Step =
@@ -20,6 +20,8 @@ export type Step =
   | { finish: string }
   /** The media element's file has got to this many seconds; one animation frame follows. */
   | { reach: string; seconds: number }
+  /** Type this text into the field that matches the selector (its value set, then input and change). */
+  | { fill: string; value: string }
   /** Move the page's clock by this many ms. */
   | { run: number }
   /** Call a page function by name, as the host calls it. */
@@ -161,5 +163,17 @@ export const SCENARIOS: readonly Scenario[] = [
       { position: 2 },
     ],
     mustSend: ["bridge://addBookAttempt:5:81", "bridge://addBookAttemptDetail:0:1:43:81"],
+  },
+  {
+    name: "login: what was typed arrives exact",
+    path: "/login.html",
+    options: {},
+    steps: [
+      { stage: "form" },
+      { fill: "#emailId", value: " ann lee@example.org:42 " },
+      { fill: "#password", value: "%25%:/#&?=+;,@!$'()*[]<> ~é" },
+      { press: "Login" },
+    ],
+    mustSend: ["bridge://login: ann lee@example.org:42 :%25%:/#&?=+;,@!$'()*[]<> ~é"],
   },
 ];
