@@ -15,6 +15,8 @@ import type { Scenario, Step } from "./scenarios";
 const FRAME_MS = 16;
 /** 15000: the longest any step waits for the page to get where it says. */
 const STEP_TIMEOUT_MS = 15_000;
+/** 100000: the longest a whole run in the WebKit host may take, within the test's own 120 s. */
+const RUN_TIMEOUT_MS = 100_000;
 
 function bundled(entry: string): string {
   return esbuild.buildSync({ entryPoints: [entry], bundle: true, write: false, format: "iife", target: "es2022" }).outputFiles[0]!
@@ -154,6 +156,7 @@ export async function runInWebKit2(origin: string, scenario: Scenario): Promise<
     loadCall: `window.__webkitHost.callAt("load")`,
     collect: `JSON.stringify({ getterCalls: window.__webkitHost.getterCalls })`,
     stepTimeoutMs: STEP_TIMEOUT_MS,
+    runTimeoutMs: RUN_TIMEOUT_MS,
   });
   return { commands: result.commands, getterCalls: (result.page.getterCalls as string[] | undefined) ?? [], result };
 }
