@@ -13,4 +13,8 @@ export const ENTRIES = [
   { src: "src/math/entries/math-shell.ts", out: "books/js/math-shell.js" },
   { src: "src/math/entries/math.ts", out: "books/js/math.js" },
   { src: "src/math/entries/mathh.ts", out: "books/js/mathh.js" },
+  { src: "src/sequencing/entries/sequencing-shell.ts", out: "books/sequencing/js/sequencing-shell.js" },
+  { src: "src/sequencing/entries/sequencing.ts", out: "books/sequencing/js/sequencing.js" },
+  { src: "src/sequencing/entries/sequencingimage-shell.ts", out: "books/sequencingimage/js/sequencingimage-shell.js" },
+  { src: "src/sequencing/entries/sequencingimage.ts", out: "books/sequencingimage/js/sequencingimage.js" },
 ];

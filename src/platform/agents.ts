@@ -12,6 +12,12 @@ export const AGENT_CLASSES = {
   touchScroll: ["android", "webos", "iphone", "ipad", "ipod", "blackberry"],
   /** Tablets and phones of Apple, for the pages with their own style sheets. */
   apple: ["iphone", "ipad", "ipod"],
+  /** Phones, tablets and e-readers whose pages follow the device's orientation angle. */
+  handheld: ["android", "kf", "webos", "iphone", "ipad", "ipod", "blackberry", "iemobile", "kindle", "silk"],
+  /** Apple devices and the older handhelds whose badges need their line height set (webOS, BlackBerry). */
+  badgeLineHeight: ["webos", "iphone", "ipad", "ipod", "blackberry"],
+  /** Old desktop browsers whose line heights the activity pages set by hand ("MSIE ", Trident at revision 11). */
+  oldDesktop: ["msie ", "trident/7.0; rv:11"],
 } as const satisfies Record<string, readonly string[]>;
 
 export type AgentClass = keyof typeof AGENT_CLASSES;

@@ -4,7 +4,7 @@
 // the page's errors) with the time since the page opened, and acts on the leaving commands as a
 // host would.
 import { entryOfNote, type HostNote, LOG_KINDS, type LogEntry, type LogKind, lineOf } from "./log";
-import { ACTIVITY_PAGES, LEAVING, maskedForLog, PAGES } from "./pages";
+import { ACTIVITY_PAGES, LEAVING, maskedForLog, PAGES, REOPENING } from "./pages";
 import { type ListedBook, parseCommand, type SampleEntry } from "./protocol";
 
 const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
@@ -82,6 +82,8 @@ function act(text: string): void {
   if (LEAVING.has(name)) {
     hostStep("back to the book list");
     close();
+  } else if (REOPENING[name] && PAGES[REOPENING[name] as string]) {
+    open(current.sample, PAGES[REOPENING[name] as string] as string);
   } else if (name === "reloadBook") {
     open(current.sample, current.page);
   } else if (name === "goToOtherBook") {

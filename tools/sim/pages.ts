@@ -15,12 +15,14 @@ export const PAGES: Record<string, string> = {
   Math: "/books/math_index.html",
   // Not a package page: the service client's script against the host's own small service.
   "Service client": "/__sim/service.html",
+  Sequencing: "/books/sequencing/sequencing.html",
+  "Sequencing Image": "/books/sequencingimage/sequencingimage.html",
 };
 
 /** Activity commands → the activity page the host opens; others are only logged. */
 export const ACTIVITY_PAGES: Record<string, string> = {
-  goSequencing: "/books/sequencing/index.html",
-  goSEQUENCINGIMAGE: "/books/sequencingimage/index.html",
+  goSequencing: "/books/sequencing/sequencing.html",
+  goSEQUENCINGIMAGE: "/books/sequencingimage/sequencingimage.html",
 };
 
 /** Commands after which the host closes the page and goes back to its book list. */
@@ -30,7 +32,6 @@ export const LEAVING = new Set([
   "gobackToHome",
   "gobackToHomeMath",
   "addBookAttemptDetailForMaths",
-  "ReadAgain",
 ]);
 
 /**
@@ -52,3 +53,8 @@ export function maskedForLog(text: string): string {
   const shown = fields.map((field, i) => (i < rule.keepFirst || i >= last || field === "" ? field : "•••"));
   return ["bridge://" + name, ...shown].join(":");
 }
+
+/** Commands after which the host opens another of its pages for the same book (by its name in PAGES). */
+export const REOPENING: Record<string, string> = {
+  ReadAgain: "Reader",
+};

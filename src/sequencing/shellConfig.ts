@@ -1,0 +1,44 @@
+// The shells of the two sequencing pages: they ask HostInterface three questions, in this
+// order, and take no book-info record (the games never learn the book id).
+import { answerText, DEFAULT_BOOK_INFO, quizFlag } from "../platform/host";
+import { type BaseShellState, getterRow, type ShellConfig, shellState } from "../platform/shell";
+
+export interface SequencingShellState extends BaseShellState {
+  isQuizEnabled: boolean;
+  /** The host's answer as it came; the engine reads it as a whole number. */
+  isActivityTypeBook: string;
+}
+
+export const emptySequencingShell = (): SequencingShellState => ({
+  localAssetsURL: "",
+  isQuizEnabled: false,
+  isActivityTypeBook: "",
+  bookInfoDevice: DEFAULT_BOOK_INFO,
+});
+
+export const sequencingShellState = (): SequencingShellState => shellState(emptySequencingShell);
+
+/** The shell of a sequencing page, by its style sheets and engine script. */
+export function sequencingShell(styleSheets: readonly string[], script: string): ShellConfig<SequencingShellState> {
+  return {
+    host: "HostInterface",
+    getters: [
+      getterRow("getQuizEnabledForBook", "isQuizEnabled", quizFlag),
+      getterRow("getlocalAssetsUrl", "localAssetsURL", answerText),
+      getterRow("getIsActivityTypeBook", "isActivityTypeBook", answerText),
+    ],
+    styleSheets,
+    fonts: "none",
+    scripts: [script],
+    createState: emptySequencingShell,
+    onBookInfo: null,
+  };
+}
+
+export const TEXT_SHELL = sequencingShell(["css/sequencing.css"], "file:///android_asset/books/sequencing/js/sequencing.js");
+
+// The picture page's sheet holds only its differences from the text page's.
+export const PICTURE_SHELL = sequencingShell(
+  ["../sequencing/css/sequencing.css", "css/sequencingimage.css"],
+  "file:///android_asset/books/sequencingimage/js/sequencingimage.js",
+);
