@@ -4,6 +4,7 @@
 import { type HostCallContext, outsideFor, plannedCalls } from "./calls";
 import { getterAnswers } from "./getters";
 import { type HostNote, short, xmlProblem, xmlProblemText } from "./log";
+import { OUTSIDE_PAGES } from "./pages";
 import { type AgentConfig, commandFromUrl, type SampleEntry } from "./protocol";
 
 interface Recorded {
@@ -187,11 +188,18 @@ for (const [getter, answer] of Object.entries(answers)) {
 win.HostBookInterface = hostObject;
 win.HostInterface = hostObject;
 
-// Commands: a bridge navigation is taken, recorded and cancelled, never loaded.
+// Commands: a bridge navigation is taken, recorded and cancelled, never loaded. A page that
+// opens a page of the app package outside this system is stopped there too, and logged.
 win.navigation?.addEventListener("navigate", (event) => {
   const navigate = event as Event & { destination: { url: string } };
   const url = navigate.destination.url;
-  if (!url.startsWith("bridge:")) return;
+  if (!url.startsWith("bridge:")) {
+    if (!OUTSIDE_PAGES.some((path) => new URL(url, location.href).pathname === path)) return;
+    navigate.preventDefault();
+    state.outsideCalls.push(`navigate ${new URL(url, location.href).pathname}`);
+    note("outside", "navigate", url);
+    return;
+  }
   navigate.preventDefault();
   const text = commandFromUrl(url);
   state.commands.push({ url, text, at: state.commands.length });

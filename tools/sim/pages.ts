@@ -26,13 +26,7 @@ export const ACTIVITY_PAGES: Record<string, string> = {
 };
 
 /** Commands after which the host closes the page and goes back to its book list. */
-export const LEAVING = new Set([
-  "goback",
-  "gobackBook",
-  "gobackToHome",
-  "gobackToHomeMath",
-  "addBookAttemptDetailForMaths",
-]);
+export const LEAVING = new Set(["goback", "gobackBook", "gobackToHome", "gobackToHomeMath", "addBookAttemptDetailForMaths"]);
 
 /**
  * Commands whose fields the host's log masks: the fields kept in plain at the start and at the
@@ -58,3 +52,6 @@ export function maskedForLog(text: string): string {
 export const REOPENING: Record<string, string> = {
   ReadAgain: "Reader",
 };
+
+/** Pages of the app package that lie outside this system: a page opening one is logged and stays. */
+export const OUTSIDE_PAGES: readonly string[] = ["/books/quiz/quiz.html"];
