@@ -62,7 +62,9 @@ test.describe("the orientation rule on a handheld", () => {
       const sideways = Math.abs(a) === 90;
       Object.defineProperty(window, "innerWidth", { configurable: true, get: () => (sideways ? 1024 : 768) });
       Object.defineProperty(window, "innerHeight", { configurable: true, get: () => (sideways ? 768 : 1024) });
+      // A device that turns fires both.
       window.dispatchEvent(new Event("orientationchange"));
+      window.dispatchEvent(new Event("resize"));
     }, angle);
 
   test("held upright the game is hidden; turned sideways it shows again as it was, the counter ran on", async ({ staged }) => {
@@ -75,6 +77,7 @@ test.describe("the orientation rule on a handheld", () => {
     await staged.pauseClock();
     await start(staged);
     await dropOn(page, strip(page, 2), slot(page, 2));
+    await expect(slot(page, 2).locator(".newClass")).toHaveCount(1);
     for (const angle of [0, 180]) {
       await turn(page, angle);
       await expect(page.locator("#quizSection")).toBeHidden();
