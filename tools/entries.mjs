@@ -17,4 +17,7 @@ export const ENTRIES = [
   { src: "src/sequencing/entries/sequencing.ts", out: "books/sequencing/js/sequencing.js" },
   { src: "src/sequencing/entries/sequencingimage-shell.ts", out: "books/sequencingimage/js/sequencingimage-shell.js" },
   { src: "src/sequencing/entries/sequencingimage.ts", out: "books/sequencingimage/js/sequencingimage.js" },
+  { src: "src/store/entries/home.ts", out: "js/home.js" },
+  { src: "src/store/entries/slideLoader.ts", out: "js/slideLoader.js" },
+  { src: "src/store/entries/bookstore.ts", out: "js/bookstore.js" },
 ];

@@ -31,6 +31,17 @@ function previewRecord(context: HostCallContext): unknown {
   return xml ? storeRecord(xml, (settingsOf(context).bookInfo ?? {}) as Record<string, unknown>) : {};
 }
 
+/** The store sample: the lists the host hands to the bookstore, and the folder of their thumbnails. */
+export const STORE_SAMPLE = { lists: "/samples/store/lists.json", media: "/samples/store/media" } as const;
+
+function storeLists(context: HostCallContext): unknown {
+  if (context.config.storeLists !== undefined) return context.config.storeLists;
+  const request = new XMLHttpRequest();
+  request.open("GET", STORE_SAMPLE.lists, false);
+  request.send();
+  return request.status === 200 ? (JSON.parse(request.responseText) as unknown) : {};
+}
+
 export const HOST_CALLS = {
   /** The book-info record, the quiz flag and the activity keyword (reader, flash cards, math). */
   bookInfoAtReady: {
@@ -70,6 +81,12 @@ export const HOST_CALLS = {
     when: "load",
     args: () => [],
   },
+  /** The bookstore: the thumbnail base and the store lists, once the page has loaded. */
+  loadStoreBooks: {
+    entry: "loadStoreBooks",
+    when: "load",
+    args: (c) => [c.config.storeURL ?? `${c.origin}${STORE_SAMPLE.media}`, storeLists(c)],
+  },
 } as const satisfies Record<string, HostCall>;
 
 export type HostCallName = keyof typeof HOST_CALLS;
@@ -78,6 +95,7 @@ export type HostCallName = keyof typeof HOST_CALLS;
 export const PAGE_CALLS: readonly { readonly path: RegExp; readonly calls: readonly HostCallName[] }[] = [
   { path: /\/preview\.html$/, calls: ["loadBook"] },
   { path: /\/(policy|terms)\.html$/, calls: ["legalReady"] },
+  { path: /\/bookstore\.html$/, calls: ["loadStoreBooks"] },
   { path: /\/books\/index\.html$|\/hosted\/.+\/(kindle|custom)\.html$/, calls: ["bookInfoAtReady"] },
   { path: /\/books\/math_index\.html$/, calls: ["bookInfoAtLoad"] },
 ];

@@ -4,7 +4,7 @@
 // the page's errors) with the time since the page opened, and acts on the leaving commands as a
 // host would.
 import { entryOfNote, type HostNote, LOG_KINDS, type LogEntry, type LogKind, lineOf } from "./log";
-import { ACTIVITY_PAGES, LEAVING, maskedForLog, PAGES, REOPENING } from "./pages";
+import { ACTIVITY_PAGES, HOST_BUTTONS, LEAVING, maskedForLog, PAGES, REOPENING } from "./pages";
 import { type ListedBook, parseCommand, type SampleEntry } from "./protocol";
 
 const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
@@ -93,6 +93,7 @@ function act(text: string): void {
   } else if (name === "preview") {
     const other = sampleById(fields[0]);
     if (other) open(other, PAGES.Preview as string);
+    else hostStep(`no preview of book ${fields[0]} here`);
   } else if (name === "PlayAgain") {
     const page = ACTIVITY_PAGES[fields[0] ?? ""];
     if (page) open(current.sample, page);
@@ -148,7 +149,25 @@ function bookBox(book: ListedBook): HTMLElement {
     button.addEventListener("click", () => open(book, page));
     box.append(button);
   }
+  for (const call of HOST_BUTTONS) {
+    const button = document.createElement("button");
+    button.type = "button";
+    button.textContent = call.label;
+    button.addEventListener("click", () => callPage(call.page, call.entry));
+    box.append(button);
+  }
   return box;
+}
+
+/** A call the host makes into its open page by name, as the host's own buttons do. */
+function callPage(page: string, entry: string): void {
+  const fn = current?.page === page ? (frame.contentWindow as unknown as Record<string, unknown> | null)?.[entry] : null;
+  if (typeof fn !== "function") {
+    hostStep(`${page} is not open`);
+    return;
+  }
+  hostStep(`${entry}()`);
+  (fn as () => void)();
 }
 
 function logTools(): void {

@@ -17,16 +17,34 @@ export const PAGES: Record<string, string> = {
   "Service client": "/__sim/service.html",
   Sequencing: "/books/sequencing/sequencing.html",
   "Sequencing Image": "/books/sequencingimage/sequencingimage.html",
+  // The app's own screens; the bookstore gets the store sample's lists.
+  Home: "/home.html",
+  "Slide loader": "/slideLoader.html",
+  Bookstore: "/bookstore.html",
 };
 
-/** Activity commands → the activity page the host opens; others are only logged. */
+/** Activity and screen commands → the page the host opens; others are only logged. */
 export const ACTIVITY_PAGES: Record<string, string> = {
   goSequencing: "/books/sequencing/sequencing.html",
   goSEQUENCINGIMAGE: "/books/sequencingimage/sequencingimage.html",
+  bookstore: "/bookstore.html",
 };
 
+/** Calls the host page offers as buttons while one of its pages is open: label, page, the page function. */
+export const HOST_BUTTONS: readonly { readonly label: string; readonly page: string; readonly entry: string }[] = [
+  { label: "Search (store)", page: "/bookstore.html", entry: "showSearch" },
+];
+
 /** Commands after which the host closes the page and goes back to its book list. */
-export const LEAVING = new Set(["goback", "gobackBook", "gobackToHome", "gobackToHomeMath", "addBookAttemptDetailForMaths"]);
+// "myBooks" asks for the user's own books, which is the host's book list.
+export const LEAVING = new Set([
+  "goback",
+  "gobackBook",
+  "gobackToHome",
+  "gobackToHomeMath",
+  "addBookAttemptDetailForMaths",
+  "myBooks",
+]);
 
 /**
  * Commands whose fields the host's log masks: the fields kept in plain at the start and at the

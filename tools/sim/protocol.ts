@@ -36,6 +36,10 @@ export interface AgentConfig {
   callLoadBook?: "load" | "never";
   /** Outside objects of the page's row (tools/sim/calls.ts PAGE_OUTSIDE) that the app does not give, by name. */
   skipOutside?: string[];
+  /** Bookstore: the store lists loadStoreBooks gets (object or JSON text); default the store sample's. */
+  storeLists?: unknown;
+  /** Bookstore: the thumbnail base loadStoreBooks gets (default this server's store sample media). */
+  storeURL?: unknown;
   /** Local-storage keys set before the page's scripts run. */
   storage?: Record<string, string>;
   /** How the device is held: portrait makes the orientation media condition and angle say so. */
