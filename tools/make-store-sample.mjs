@@ -121,12 +121,12 @@ function storeLists() {
 }
 
 /** Runs in the browser: draws one picture and gives its data URL. */
-function draw(spec) {
+function draw(art) {
   const canvas = document.createElement("canvas");
-  canvas.width = spec.width;
-  canvas.height = spec.height;
+  canvas.width = art.width;
+  canvas.height = art.height;
   const g = canvas.getContext("2d");
-  const { width: w, height: h } = spec;
+  const { width: w, height: h } = art;
   const star = (cx, cy, r) => {
     g.beginPath();
     for (let i = 0; i < 10; i++) {
@@ -137,11 +137,11 @@ function draw(spec) {
     g.closePath();
     g.fill();
   };
-  if (spec.kind === "tile") {
-    g.fillStyle = spec.colour;
+  if (art.kind === "tile") {
+    g.fillStyle = art.colour;
     g.fillRect(0, 0, w, h);
     g.fillStyle = "rgba(255,255,255,0.85)";
-    const shape = spec.n % 4;
+    const shape = art.n % 4;
     if (shape === 0) {
       g.beginPath();
       g.arc(w / 2, h / 2, w / 4, 0, Math.PI * 2);
@@ -159,15 +159,15 @@ function draw(spec) {
     g.font = `bold ${Math.round(w / 6)}px sans-serif`;
     g.textAlign = "center";
     g.textBaseline = "middle";
-    g.fillText(String(spec.n), w / 2, h / 2);
-  } else if (spec.kind === "logo") {
+    g.fillText(String(art.n), w / 2, h / 2);
+  } else if (art.kind === "logo") {
     g.fillStyle = "#2a8eba";
     g.font = "bold 84px serif";
     g.textBaseline = "middle";
     g.fillText("Tumblewick", 12, h / 2);
     g.fillStyle = "#f2a541";
     star(w - 40, 40, 30);
-  } else if (spec.kind === "books") {
+  } else if (art.kind === "books") {
     const colours = ["#d60242", "#449473", "#2a8eba"];
     colours.forEach((colour, i) => {
       g.fillStyle = colour;
@@ -175,7 +175,7 @@ function draw(spec) {
     });
     g.fillStyle = "#444445";
     g.fillRect(w * 0.08, h * 0.85, w * 0.84, h * 0.06);
-  } else if (spec.kind === "store") {
+  } else if (art.kind === "store") {
     g.fillStyle = "#ef8400";
     g.fillRect(w * 0.2, h * 0.35, w * 0.6, h * 0.5);
     g.strokeStyle = "#ef8400";
@@ -185,7 +185,7 @@ function draw(spec) {
     g.stroke();
     g.fillStyle = "#fff";
     star(w / 2, h * 0.6, w * 0.14);
-  } else if (spec.kind === "back") {
+  } else if (art.kind === "back") {
     g.fillStyle = "#d60242";
     g.beginPath();
     g.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2);
@@ -201,22 +201,22 @@ function draw(spec) {
     g.lineTo(w * 0.55, h * 0.75);
     g.closePath();
     g.fill();
-  } else if (spec.kind === "cover") {
-    g.fillStyle = spec.colour;
+  } else if (art.kind === "cover") {
+    g.fillStyle = art.colour;
     g.fillRect(0, 0, w, h);
     g.fillStyle = "rgba(255,255,255,0.9)";
     g.fillRect(8, h - 58, w - 16, 50);
     g.fillStyle = "#222";
     g.font = "bold 15px sans-serif";
     g.textAlign = "center";
-    const words = spec.title.split(" ");
+    const words = art.title.split(" ");
     const half = Math.ceil(words.length / 2);
     g.fillText(words.slice(0, half).join(" "), w / 2, h - 38, w - 20);
     g.fillText(words.slice(half).join(" "), w / 2, h - 18, w - 20);
     g.fillStyle = "rgba(255,255,255,0.8)";
     star(w / 2, h * 0.35, w * 0.25);
   }
-  return canvas.toDataURL(spec.type ?? "image/png", 0.85);
+  return canvas.toDataURL(art.type ?? "image/png", 0.85);
 }
 
 async function main() {
@@ -224,8 +224,8 @@ async function main() {
   if (process.getuid?.() === 0) args.push("--no-sandbox");
   const browser = await chromium.launch({ executablePath: chromiumPath(), args });
   const page = await browser.newPage();
-  const save = async (file, spec) => {
-    const url = await page.evaluate(draw, spec);
+  const save = async (file, art) => {
+    const url = await page.evaluate(draw, art);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, Buffer.from(url.slice(url.indexOf(",") + 1), "base64"));
   };
@@ -241,8 +241,8 @@ async function main() {
     const lists = storeLists();
     rmSync(join(STORE, "media"), { recursive: true, force: true });
     for (const [i, book] of lists.books.entries()) {
-      const spec = { kind: "cover", title: book.book_title, colour: PALETTE[i % PALETTE.length], width: 140, height: 180 };
-      await save(join(STORE, "media", String(book.book_id), book.book_thumbnail), spec);
+      const art = { kind: "cover", title: book.book_title, colour: PALETTE[i % PALETTE.length], width: 140, height: 180 };
+      await save(join(STORE, "media", String(book.book_id), book.book_thumbnail), art);
     }
     writeFileSync(join(STORE, "lists.json"), `${JSON.stringify(lists, null, 2)}\n`);
   } finally {

@@ -17,7 +17,7 @@ import { createSearch, type SearchDom } from "./parts/search";
 import { createStoreData } from "./parts/storeData";
 import type { BookActions } from "./views/bookItem";
 
-/** jQuery's default fade, which the store's views and search bar use. */
+/** The fade of the store's views and search bar: long enough to see, short enough not to wait for. */
 const FADE_MS = 400;
 
 function findSearchDom(doc: Document): SearchDom | null {
