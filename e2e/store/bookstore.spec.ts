@@ -110,13 +110,13 @@ test.describe("the lists", () => {
 
   test("one section open at a time, switched without new history entries", async ({ staged }) => {
     const store = new StorePage(staged);
-    const history = await staged.page.evaluate(() => history.length);
+    const entries = await staged.page.evaluate(() => history.length);
     for (const id of ["featuredBooks", "freeBooks", "collections", "newBooks", "popularBooks"] as const) {
       await store.openSection(id);
       await expect(staged.page.locator(".section.open")).toHaveCount(1);
       expect(await staged.page.evaluate(() => location.hash)).toBe(`#${id}`);
     }
-    expect(await staged.page.evaluate(() => history.length)).toBe(history);
+    expect(await staged.page.evaluate(() => history.length)).toBe(entries);
   });
 
   test("a header tap rebuilds its section from the stored lists", async ({ staged }) => {
