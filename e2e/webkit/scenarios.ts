@@ -1,6 +1,7 @@
 // The main paths of the pages as data: one row a path, run step by step in Chromium (with the
 // simulated host) and in the WebKit host; both must send the same commands. A new page adds its row.
 import type { AgentConfig } from "../../tools/sim/protocol";
+import { tenPageRecord } from "../reader/previewPage";
 
 export type Step =
   /**
@@ -65,6 +66,10 @@ const reading: Step[] = [
   { press: "Read It Myself" },
   { stage: "reading" },
 ];
+
+/** Taps the next arrow this many times, a second apart. */
+const nextTimes = (count: number): Step[] =>
+  Array.from({ length: count }, (): Step[] => [{ tap: "#nextButton" }, { run: 1000 }]).flat();
 
 /** Turns from the cover through pages 0 … last, a while on each, with the next arrow. */
 function turnThrough(last: number, msOnPage: number): Step[] {
@@ -175,5 +180,39 @@ export const SCENARIOS: readonly Scenario[] = [
       { press: "Login" },
     ],
     mustSend: ["bridge://login: ann lee@example.org:42 :%25%:/#&?=+;,@!$'()*[]<> ~é"],
+  },
+  {
+    name: "store preview: a free book of 6 pages read to its end, Add to My Resources, back",
+    path: "/preview.html",
+    // The store's record of book 7 (on the restricted-port list), with the tenpages fixture's media.
+    options: { sample: "fixtures/tenpages", previewRecord: tenPageRecord({ book_id: "7", book_price: "0.00" }, 6) },
+    steps: [
+      { stage: "cover", clockStep: 100 },
+      { press: "Read It Myself" },
+      { stage: "reading" },
+      ...nextTimes(7),
+      { stage: "end" },
+      { tap: "#addToMyBookshelf" },
+      { tap: "#overlaybacktotwk" },
+    ],
+    mustSend: ["bridge://addToBookshelf:7", "bridge://goback"],
+  },
+  {
+    name: "math: Start, the first question answered and left",
+    path: "/books/math_index.html",
+    // math-answers: book 72, one set of five questions.
+    options: { sample: "fixtures/math-answers" },
+    steps: [
+      { stage: "start", clockStep: 100 },
+      { tap: ".page1 .startButton" },
+      { run: 900 },
+      { stage: "question:1" },
+      { run: 1300 },
+      { tap: ".page2 .page2_right > .rightcol" },
+      { tap: ".page2 #next" },
+      { run: 900 },
+      { stage: "question:2" },
+    ],
+    mustSend: ["bridge://addBookAttempt:6:72", "bridge://addBookAttemptDetail:0:1:22:72"],
   },
 ];
