@@ -5,12 +5,13 @@
 //   BENCH_CPU        CPU slowdown for the start-up and page-turn figures (default 4)
 //   BENCH_SAMPLE     the sample book for start-up and page turn (default owl)
 //   BENCH_HIGHLIGHT  samples read aloud for the highlight figure (default owl,fox)
-//   BENCH_ONLY       a comma list of parts to run: startup,turn,highlight,size,memory
+//   BENCH_ONLY       a comma list of parts to run: startup,turn,forms,highlight,size,memory
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { makeBigBook, PAGES } from "./bench/bigbook.mjs";
 import { bookSummary } from "./bench/book.mjs";
 import { launch } from "./bench/browser.mjs";
+import { measureForms } from "./bench/forms.mjs";
 import { measureHighlight } from "./bench/highlight.mjs";
 import { measureMemory, ROUNDS } from "./bench/memory.mjs";
 import { measureSizes } from "./bench/sizes.mjs";
@@ -37,6 +38,8 @@ const TARGET = {
   readerGzip: 40 * 1024,
   pageGzip: 40 * 1024,
   growth: 0.05,
+  formStartup: 1.5,
+  pickerOpen: 1.5,
 };
 
 const ratioRow = (figure, reader, bare, target, unit) => {
@@ -93,6 +96,18 @@ const parts = {
         figure: `  (${SAMPLE}, read it myself, ${turns} turns)`,
         measured: `${ms(Math.min(...times.reader))} – ${ms(max(times.reader))}`,
         limit: `${ms(Math.min(...times.bare))} – ${ms(max(times.bare))}`,
+      },
+    ];
+  },
+  async forms(context, progress) {
+    const { startup, picker } = await measureForms(context.browser, { base: context.base, runs: RUNS, cpu: CPU, progress });
+    return [
+      ratioRow(`Start-up to usable form, ${CPU}× CPU`, startup.form, startup.bare, TARGET.formStartup, "bare form"),
+      ratioRow(`Date picker, tap to open, ${CPU}× CPU`, picker.form, picker.bare, TARGET.pickerOpen, "bare box"),
+      {
+        figure: `  (register, ${RUNS} runs, ${picker.form.length} opens)`,
+        measured: `${ms(Math.min(...picker.form))} – ${ms(max(picker.form))}`,
+        limit: `${ms(Math.min(...picker.bare))} – ${ms(max(picker.bare))}`,
       },
     ];
   },
@@ -175,7 +190,7 @@ const parts = {
  * The highlight listens in real time and hardly uses the CPU, so it runs beside the others,
  * which follow one another (each measures against its own bare page in the same stretch).
  */
-const LANES = [["highlight"], ["startup", "turn", "size", "memory"]];
+const LANES = [["highlight"], ["startup", "turn", "forms", "size", "memory"]];
 
 async function runPart(name, context) {
   const at = Date.now();
