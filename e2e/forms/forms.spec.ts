@@ -39,14 +39,23 @@ test.describe("login page", () => {
     });
   }
 
-  test("stays as it was after sending", async ({ staged }) => {
+  test("stays as it was after sending, and sends again on the next press", async ({ staged }) => {
     const form = new FormPage(staged);
     await form.open("/login.html");
     const before = staged.page.url();
-    await form.send("Login", { "Your Email ID": "a@b.example", "Your Password": "pw" });
+    const markup = () => staged.page.locator("body").evaluate((body) => body.outerHTML);
+    for (const [label, value] of [
+      ["Your Email ID", "a@b.example"],
+      ["Your Password", "pw"],
+    ] as const)
+      await form.field(label).fill(value);
+    const shown = await markup();
+    expect(await form.send("Login", {})).toBe("bridge://login:a@b.example:pw");
     await expect(form.field("Your Email ID")).toHaveValue("a@b.example");
     await expect(form.field("Your Password")).toHaveValue("pw");
+    expect(await markup()).toBe(shown);
     expect(staged.page.url()).toBe(before);
+    expect(await form.send("Login", {})).toBe("bridge://login:a@b.example:pw");
   });
 });
 
