@@ -1,11 +1,11 @@
 // Which script each page loads: source entry → path inside the package.
 // An entry whose source does not exist yet is skipped, so the table can name what is planned.
 export const ENTRIES = [
-  { src: "src/reader/shell.ts", out: "books/js/reader-shell.js" },
-  { src: "src/reader/editions/android.ts", out: "books/js/android.js" },
-  { src: "src/reader/editions/generic.ts", out: "books/js/custom.js" },
-  { src: "src/reader/editions/ereader.ts", out: "books/js_libs/kindle.js" },
-  { src: "src/reader/editions/preview.ts", out: "js/preview.js" },
+  { src: "src/reader/entries/reader-shell.ts", out: "books/js/reader-shell.js" },
+  { src: "src/reader/entries/android.ts", out: "books/js/android.js" },
+  { src: "src/reader/entries/custom.ts", out: "books/js/custom.js" },
+  { src: "src/reader/entries/kindle.ts", out: "books/js_libs/kindle.js" },
+  { src: "src/reader/entries/preview.ts", out: "js/preview.js" },
   { src: "src/forms/entries/login.ts", out: "js/login.js" },
   { src: "src/forms/entries/register.ts", out: "js/register.js" },
   { src: "src/forms/entries/legal.ts", out: "js/legal.js" },

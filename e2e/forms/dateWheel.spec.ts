@@ -1,4 +1,4 @@
-import { expect, type StagedPage, test } from "../support";
+import { expect, type StagedPage, test } from "../support/index";
 import { DateWheel, FormPage } from "./formPage";
 
 /** The registration page on 15 March 2024 (a Friday), with the picker's field at hand. */

@@ -1,7 +1,7 @@
 // The login and registration pages as a user meets them: fields by label, the button, the
 // date wheel picker over the date field.
 import type { Locator, Page } from "@playwright/test";
-import { expect, type StagedPage } from "../support";
+import { expect, type StagedPage } from "../support/index";
 
 export class FormPage {
   constructor(readonly staged: StagedPage) {}

@@ -1,4 +1,4 @@
-import { expect, test } from "../support";
+import { expect, test } from "../support/index";
 import { FormPage } from "./formPage";
 
 test.describe("login page", () => {

@@ -251,6 +251,32 @@ test.describe("outside input", () => {
       expect(errors).toEqual([]);
     });
   }
+
+  test("a refused record is no first book: the next good loadBook opens its cover, a third call changes nothing", async ({
+    page,
+  }) => {
+    const preview = new PreviewPage(page);
+    await preview.openOnly({ previewRecord: tenPageRecord({ book_data: "{}" }) });
+    await expect(preview.body()).toHaveAttribute("data-record", "refused");
+    const call = (record: Record<string, unknown>) =>
+      page.evaluate(
+        (json) =>
+          (window as unknown as { loadBook: (...args: unknown[]) => void }).loadBook(
+            `${location.origin}/store-media`,
+            json,
+            `${location.origin}/thumbs-service`,
+            "NO",
+            false,
+          ),
+        record,
+      );
+    await call(tenPageRecord());
+    await preview.waitForStage("cover");
+    await expect(preview.body()).not.toHaveAttribute("data-record", "refused");
+    await expect(page.locator("#bookInfo .bookTitle")).toHaveText("Ten Pages");
+    await call(tenPageRecord({ book_title: "Another" }));
+    await expect(page.locator("#bookInfo .bookTitle")).toHaveText("Ten Pages");
+  });
 });
 
 test.describe("narration", () => {

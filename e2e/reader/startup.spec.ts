@@ -1,9 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
-import { commands, type OpenOptions, openPage, pauseClock } from "../sim";
+import { commands, type OpenOptions, openPage } from "../sim";
 import { ReaderPage } from "./readerPage";
 
 // The owl sample (id 42) has 8 page records; the failure fixtures have no usable book file.
 const OWL = { sample: "owl" } as const;
+/** The fake clock's start. */
+const CLOCK_START = Date.UTC(2024, 0, 1);
 const OWL_ATTEMPT = "bridge://addBookAttempt:7:42";
 
 const ring = (page: Page) => page.locator("#rotator");
@@ -25,9 +27,12 @@ async function noteStageTimes(page: Page): Promise<void> {
 /** Opens the reader with the clock paused, moving it on in small steps until the cover is shown. */
 async function openOnPausedClock(page: Page, options: OpenOptions = OWL): Promise<void> {
   await noteStageTimes(page);
-  await page.clock.install();
+  // Paused before the page runs, the page's time stands still through the whole task that shows
+  // the cover, so the noted time is the ring's start. A clock still flowing at the cover moves on
+  // during the cover's own work, and the first tick then seems early.
+  await page.clock.install({ time: CLOCK_START });
+  await page.clock.pauseAt(CLOCK_START + 1000);
   await openPage(page, "/books/index.html", options);
-  await pauseClock(page);
   await expect
     .poll(
       async () => {
@@ -220,6 +225,27 @@ test.describe("a book file that cannot be read leaves the page under its overlay
       expect(errors).toEqual([]);
     });
   }
+});
+
+test("an empty content folder asks nothing of the server's root: one console line, the page stays under its overlay", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname.startsWith("/assets/")) asked.push(request.url());
+  });
+  const lines: string[] = [];
+  page.on("console", (message) => {
+    if (message.text().includes("content folder")) lines.push(message.text());
+  });
+  const diagnostic = page.waitForEvent("console", (message) => message.text().includes("no content folder"));
+  await openPage(page, "/books/index.html", { ...OWL, answers: { getlocalAssetsUrl: "" } });
+  await diagnostic;
+  await expect(page.locator("body")).toHaveAttribute("data-stage", "loading");
+  await expect(page.locator("#BookPage > .blockOverlay")).toHaveCount(1);
+  expect(asked).toEqual([]);
+  expect(lines).toHaveLength(1);
+  expect(await commands(page)).toEqual([]);
 });
 
 test("the device going offline shows the alert", async ({ page, context }) => {

@@ -1,138 +1,19 @@
-// What every part of the reader shares: the page-wide state, the page's elements, its timers,
-// the way out to the host, and the actions the parts call on one another. The engine
-// (engine.ts) builds one context and wires the parts' actions into it.
+// What every part of the reader shares: the context (the edition being run, the page-wide
+// state, the page's elements, its timers, the way out to the host, the actions the parts call on
+// one another), the parts themselves, and the edition: the small set of differences one build of
+// the reader has from another, read by the core parts. The engine (engine.ts) builds one context
+// and wires the parts' actions into it; each edition entry hands its own edition to the engine.
 
 import type { Command } from "../platform/commands";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../platform/designSpace";
-import { findElements } from "../platform/elements";
 import type { TickCounter } from "../platform/ticks";
 import type { TimerScope } from "../platform/timers";
-import type { ReaderEdition } from "./edition";
-import type { HostingPage } from "./hostingPage";
-import type { BookRecord, TextBlock } from "./model/book";
+import type { TextLayoutRules } from "./model/geometry";
+import type { BookFileRules } from "./model/parseBook";
+import type { GlintItem, ItemClassTable, WordItem } from "./model/tokens";
+import type { HostingPage } from "./parts/hostingPage";
 import type { ReaderShellState as ShellState } from "./shellConfig";
-
-/** Page-wide reader state; start values in createReaderState. */
-export interface ReaderState {
-  /** -1: the cover; otherwise the index into the page list. */
-  currentPage: number;
-  /** The cover picture (with or without its narration) is showing. */
-  isCoverPage: boolean;
-  /** Read-myself mode: no narration player at all. */
-  readMySelf: boolean;
-  /** Reading has started; the countdown no longer starts it. */
-  isRunning: boolean;
-  /** The countdown ring advances only while true. */
-  isStart: boolean;
-  /** The page box's tap and swipe handlers are bound. */
-  isEventRegistered: boolean;
-  /** The page shown has type "textonly". */
-  textOnlyPage: boolean;
-  /** The last record has been shown; turns do nothing from then on. */
-  islastpage: boolean;
-  /** The Glint-word dialog is open. */
-  isShowInfo: boolean;
-  /** The Glint-word dialog was opened with the narration paused in read-to-me mode: holds back block starts and turns. */
-  isGlintWordPopupOpen: boolean;
-  /** The page index is open: holds back block starts and turns. */
-  isBookPagesPopupOpen: boolean;
-  /** Whether the book counts as read through (sent by the hand-overs). */
-  isReadBook: 0 | 1;
-  /** 1 once the end-of-book screen has been built. */
-  endofbookopened: 0 | 1;
-  /** The block being narrated or next due. */
-  activePageElementIndex: number;
-  /** The text blocks of the page shown. */
-  currentPageElements: readonly TextBlock[];
-  /** The page box's size after the last fit, in px. */
-  currentWidth: number;
-  currentHeight: number;
-  /** Media base: the content folder + "/assets/books". */
-  AssetsURL: string;
-  /** "Readalongbook", "audioonlybook" or anything else (no word items). */
-  bookType: string;
-  /** The book record, once the book file has been read. */
-  book: BookRecord | null;
-  /** An activity page (an HTML fragment in the page box) is shown: no fit, no text layout. */
-  activityPage: boolean;
-}
-
-export function createReaderState(): ReaderState {
-  return {
-    currentPage: -1,
-    isCoverPage: true,
-    readMySelf: false,
-    isRunning: false,
-    isStart: true,
-    isEventRegistered: false,
-    textOnlyPage: false,
-    islastpage: false,
-    isShowInfo: false,
-    isGlintWordPopupOpen: false,
-    isBookPagesPopupOpen: false,
-    isReadBook: 0,
-    endofbookopened: 0,
-    activePageElementIndex: 0,
-    currentPageElements: [],
-    currentWidth: DESIGN_WIDTH,
-    currentHeight: DESIGN_HEIGHT,
-    AssetsURL: "",
-    bookType: "",
-    book: null,
-    activityPage: false,
-  };
-}
-
-/** The fixed elements of the reader page, by id. */
-export interface ReaderDom {
-  body: HTMLElement;
-  BookPage: HTMLElement;
-  pageImage: HTMLImageElement;
-  bookPages: HTMLElement;
-  bookInfo: HTMLElement;
-  prevButton: HTMLElement;
-  nextButton: HTMLElement;
-  audioPlayer: HTMLElement;
-  syncAudioPlayer: HTMLAudioElement;
-  syncAudioPlayer_Container: HTMLElement;
-  audioPlayerGlintWords: HTMLElement;
-  syncAudioPlayerGlintWords: HTMLAudioElement;
-  box: HTMLElement;
-  overlayContent: HTMLElement;
-  isp: HTMLElement;
-  bookIndex: HTMLDialogElement;
-  scroller: HTMLElement;
-  pages: HTMLElement;
-  bookElementInfo: HTMLDialogElement;
-  hiddentElement: HTMLElement;
-}
-
-const DOM_IDS: readonly Exclude<keyof ReaderDom, "body">[] = [
-  "BookPage",
-  "pageImage",
-  "bookPages",
-  "bookInfo",
-  "prevButton",
-  "nextButton",
-  "audioPlayer",
-  "syncAudioPlayer",
-  "syncAudioPlayer_Container",
-  "audioPlayerGlintWords",
-  "syncAudioPlayerGlintWords",
-  "box",
-  "overlayContent",
-  "isp",
-  "bookIndex",
-  "scroller",
-  "pages",
-  "bookElementInfo",
-  "hiddentElement",
-];
-
-/** The page's fixed elements; null (with a console note) when the page lacks one. */
-export function findReaderDom(doc: Document = document): ReaderDom | null {
-  return findElements<ReaderDom>(DOM_IDS, "reader page", doc);
-}
+import type { ReaderDom, ReaderState } from "./state";
+import type { CoverHandlers, CoverPanel } from "./views/cover";
 
 /** The operations the parts of the reader call on one another; the engine fills them in. */
 export interface ReaderActions {
@@ -214,6 +95,159 @@ export interface ReaderContext {
 export type ReaderStage = "loading" | "cover" | "reading" | "end";
 
 /** Marks the position shown (currentPage) on the body. */
-export function markPosition(ctx: ReaderContext): void {
+export function markPosition(ctx: Pick<ReaderContext, "dom" | "state">): void {
   ctx.dom.body.dataset.position = String(ctx.state.currentPage);
+}
+
+/** One part of the reader: the actions it adds to the context, and what it undoes. */
+export type ReaderPart = Partial<ReaderActions> & { teardown?(): void };
+
+/** Where an edition finds the book file and its media. */
+export interface BookSource {
+  readonly bookFile: string;
+  /** The media base `AssetsURL`, without a trailing "/". */
+  readonly assetsUrl: string;
+}
+
+/** The cover's start countdown, whatever it looks like. */
+export interface Countdown {
+  /** The cover screen is open: the countdown begins. */
+  start(): void;
+  /** Stops for good (a page is chosen, reading starts, the reader is left). */
+  stop(): void;
+  /** The page index opens: the countdown waits and its link offers to go on. */
+  pause(): void;
+  /** The countdown's link was tapped. */
+  toggle(): void;
+  /** Reading has started; absent: the countdown runs on unseen and its end does nothing. */
+  readingStarts?(): void;
+}
+
+export interface CountdownEnv {
+  readonly ctx: ReaderContext;
+  /** The element the countdown draws into. */
+  readonly holder: HTMLElement;
+  /** The link `autoPlayTimer`. */
+  readonly link: HTMLElement;
+  /** The countdown has run out: reading aloud starts. */
+  autoPlay(): void;
+}
+
+/** What the cover panel's builder is handed besides its handlers. */
+export interface CoverInput {
+  readonly ctx: ReaderContext;
+  readonly title: string;
+}
+
+export type CoverBuilder = (panel: HTMLElement, input: CoverInput, handlers: CoverHandlers) => CoverPanel;
+
+/** The side tab's pictures and sizes, in hundredths of its scale. */
+export interface SideTabSpec {
+  /** Picture addresses, from the context (some editions take them from the hosting page). */
+  pictures(ctx: ReaderContext): { readonly home: string; readonly index: string };
+  /** Added to the window-height share that makes the scale (a percentage). */
+  readonly scaleOffset: number;
+  readonly tab: { readonly height: number; readonly width: number };
+  readonly homeicon: { readonly height: number; readonly width: number; readonly marginLeft: number };
+  readonly pagethumb: {
+    readonly height: number;
+    readonly width: number;
+    readonly marginTop: number;
+    readonly marginLeft: number;
+  };
+}
+
+export interface DialogWidths {
+  readonly mobile: string;
+  readonly other: string;
+}
+
+export interface PageIndexRules {
+  readonly width: DialogWidths;
+  /** Heights on phones and elsewhere; null: the content's own height. */
+  readonly height: { readonly mobile: string; readonly other: string } | null;
+  /** The last record shows its own picture and number, not the reader's end picture. */
+  readonly lastPageOwnPicture: boolean;
+  /** "pause": the narration waits and goes on when the index closes; "stop": it stops and the block starts again on close. */
+  readonly narration: "pause" | "stop";
+  /** With "stop": how long after the close the active block starts again from its first word. */
+  readonly restartAfterMs: number;
+}
+
+export interface GlintRules {
+  /** A separate Glint-word player sounds the words (the device's); otherwise the narration player does. */
+  readonly ownPlayer: boolean;
+  /** Without their own player: ms from the tap to setting the word's sound on the narration player. */
+  readonly soundAfterMs: number;
+  /** The Glint-word pictures lie in a folder named after the book id ("bookId") or in the media folder itself. */
+  readonly pictureFolder: "bookId" | "media";
+  readonly dialog: DialogWidths & { readonly fontSize: string };
+  /** After the dialog's close a narration that was playing goes on this much later (the device: at once). */
+  readonly resumeAfterMs: number;
+}
+
+/** Dialogs (the Glint-word dialog and the page index) that open taller than the window are fitted to it. */
+export type FitsTallDialogs = boolean;
+
+export interface ReaderEdition {
+  readonly name: "device" | "ereader" | "generic";
+  /** Where the book file and its media are; null: the host gave no place to look (nothing is asked for). */
+  bookSource(shell: ShellState): BookSource | null;
+  /** How long ready() waits before it asks for the book file. */
+  readonly bookFileDelayMs: number;
+  readonly bookFile: BookFileRules;
+  /** The book record's id: the host's record ("host") or none at all ("none"). */
+  readonly bookId: "host" | "none";
+  /** The attempt report, the page reports and the tick counter exist. */
+  readonly reports: boolean;
+  /** ms between setting a narration file and playing it. */
+  readonly globalAudioDelay: number;
+  /** ms from the start of reading to the cover narration's play. */
+  readonly coverNarrationDelay: number;
+  /** Page index 0 of a read-along book is marked word by word too. */
+  readonly marksFirstPage: boolean;
+  /** A page chosen from the cover's index before reading started is read aloud (otherwise its narration waits for the next page). */
+  readonly newPlayerPlaysPage: boolean;
+  readonly itemClasses: ItemClassTable;
+  /** Font sizes, padding steps and left edges of the text layout. */
+  readonly textRules: TextLayoutRules;
+  /** The gap before a word from the item and its line height L (px); null: 5 px for each "&nbsp;" before it. */
+  readonly wordGap: ((item: WordItem | GlintItem, lineHeight: number | null) => number) | null;
+  /** Classes a link block gets besides the layout's own. */
+  readonly linkBlockClasses: readonly string[];
+  readonly glint: GlintRules;
+  readonly pageIndex: PageIndexRules;
+  readonly fitsTallDialogs: FitsTallDialogs;
+  /** null: the edition has no side tab (it stays hidden). */
+  readonly sideTab: SideTabSpec | null;
+  /** The page fit: px of the window's height the page box leaves free; the cover panel as high as the end box (else 10 px lower than the page box). */
+  readonly pageFit: { readonly windowShortfall: number; readonly panelLikeBox: boolean };
+  /** Where taps and swipes are taken: the page box or the page picture. */
+  readonly touchTarget: "pageBox" | "pageImage";
+  /** Pointing at the page picture or the narration box shows the controls too. */
+  readonly mouseShowsControls: boolean;
+  /** The last record shows the reader's end picture ("endPicture") or its own ("own"). */
+  readonly lastPagePicture: "endPicture" | "own";
+  /** The badge's look ("disc" or the picture "images/pcountbg.png"), and whether it goes for good after the end screen. */
+  readonly badge: { readonly look: "disc" | "picture"; readonly removedAfterEnd: boolean; readonly scaled: boolean };
+  /** The alert when the device goes offline. */
+  readonly offlineAlert: boolean;
+  /** Every narration file is fetched before the pictures, under the loading overlay's message. */
+  readonly preloadNarration: boolean;
+  /** The loading overlay's message; null: a blocking overlay without one. */
+  readonly loadingMessage: string | null;
+  /** Pages of type "activity" show an HTML fragment instead of their picture and text. */
+  readonly activityPages: boolean;
+  /** The hosting page's leftdiv, bookMenu and pageNo link follow the reading. */
+  readonly hostingElements: boolean;
+  /** The cover panel slides out when reading starts (otherwise it goes at once). */
+  readonly coverSlides: boolean;
+  readonly cover: CoverBuilder;
+  countdown(env: CountdownEnv): Countdown;
+  /** Leaving the reader (the side tab's home picture); absent: the device's reported leave. */
+  readonly goBack?: (ctx: ReaderContext) => void;
+  /** The cover's logo and back picture; absent: goBack. */
+  readonly leaveFromCover?: (ctx: ReaderContext) => void;
+  /** The edition's own parts besides the core (end of book, window functions, …). */
+  readonly parts: readonly ((ctx: ReaderContext) => ReaderPart)[];
 }

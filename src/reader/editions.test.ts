@@ -7,9 +7,9 @@ import { commandText } from "../platform/commands";
 import { resizedSize } from "../platform/resizable";
 import type { ReaderContext } from "./context";
 import { DEVICE_BOOK_FILE, parseBook } from "./model/parseBook";
-import { narrationFiles, preloadNarration } from "./narrationPreload";
-import { readAgainRoute, storeOffer } from "./storeEndScreen";
-import { storeFunctions } from "./storeFunctions";
+import { narrationFiles, preloadNarration } from "./parts/narrationPreload";
+import { readAgainRoute, storeOffer } from "./parts/storeEndScreen";
+import { storeFunctions } from "./parts/storeFunctions";
 import { createPie, PIE_START, pieStep } from "./views/pie";
 import { tallFit } from "./views/tallDialog";
 

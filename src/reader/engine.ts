@@ -2,15 +2,14 @@
 import { send } from "../platform/channel";
 import { createPageRuntime } from "../platform/runtime";
 import { createTickCounter } from "../platform/ticks";
-import { createReaderState, findReaderDom, type ReaderActions, type ReaderContext } from "./context";
-import type { ReaderEdition } from "./edition";
-import { DEVICE_EDITION } from "./editions/deviceEdition";
-import { hostingPage } from "./hostingPage";
-import { createNarration } from "./narration";
-import { createPaging } from "./paging";
+import type { ReaderActions, ReaderContext, ReaderEdition, ReaderPart } from "./context";
+import { hostingPage } from "./parts/hostingPage";
+import { createLayout } from "./parts/layout";
+import { createNarration } from "./parts/narration";
+import { createPaging } from "./parts/paging";
+import { bindReaderPageWide, createStartup } from "./parts/startup";
 import { readerShellState as shellState } from "./shellConfig";
-import { bindReaderPageWide, createStartup } from "./startup";
-import { createLayout } from "./views/layout";
+import { createReaderState, findReaderDom } from "./state";
 
 /** An action no part provides yet: a console note instead of a crash. */
 const missing = (name: string) => () => console.warn(`reader: ${name} is not available`);
@@ -54,7 +53,7 @@ function placeholderActions(): ReaderActions {
 }
 
 /** Builds the reader context on the reader page; null when the page is not a reader page. */
-export function createReaderContext(edition: ReaderEdition = DEVICE_EDITION): ReaderContext | null {
+export function createReaderContext(edition: ReaderEdition): ReaderContext | null {
   const dom = findReaderDom();
   if (!dom) return null;
   // The edition's name, for the style sheets of the pages that host several editions.
@@ -81,9 +80,6 @@ export function createReaderContext(edition: ReaderEdition = DEVICE_EDITION): Re
   return ctx;
 }
 
-/** One part of the reader: the actions it adds to the context, and what it undoes. */
-export type ReaderPart = Partial<ReaderActions> & { teardown?(): void };
-
 /** The parts of every edition besides the start-up, wired in this order, the edition's own after paging. */
 const PARTS = (edition: ReaderEdition): readonly ((ctx: ReaderContext) => ReaderPart)[] => [
   createLayout,
@@ -96,7 +92,7 @@ const PARTS = (edition: ReaderEdition): readonly ((ctx: ReaderContext) => Reader
  * The engine script's load-time work: the context, its parts, the page-wide touch and resize
  * handlers. Returns the engine's ready(), which the page shell calls once.
  */
-export function loadReader(edition: ReaderEdition = DEVICE_EDITION): () => void {
+export function loadReader(edition: ReaderEdition): () => void {
   const ctx = createReaderContext(edition);
   if (!ctx) return () => console.warn("reader: this is not a reader page");
   const { ready, ...startup } = createStartup(ctx);

@@ -113,7 +113,6 @@ export function loadPreview(): LoadBook {
       console.warn("preview: loadBook was called again; the first book stays");
       return;
     }
-    loaded = true;
     state.isPurchasedBook = isPurchasedFlag(purchasedBook);
     dom.bookmarkInfo.hidden = false;
     dom.BookPage.hidden = false;
@@ -125,8 +124,11 @@ export function loadPreview(): LoadBook {
     if (!read.ok) {
       console.warn(`preview: ${read.reason}; no cover is shown`);
       dom.body.dataset.record = "refused";
+      // A refused record is no book: the host's next call with a good one opens it.
       return;
     }
+    loaded = true;
+    delete dom.body.dataset.record;
     state.book = read.book;
     state.isSamNexus = isWideFlag(isWide);
     cover.renderBook();

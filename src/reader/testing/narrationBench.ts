@@ -4,9 +4,9 @@
 import { createAudioPlayer } from "../../platform/audio";
 import { FakeMedia } from "../../platform/testing/fakeMedia";
 import { createTimerScope, type TimerScope } from "../../platform/timers";
-import { createReaderState } from "../context";
 import type { BookRecord, PageRecord, TextBlock } from "../model/book";
-import { createNarrationMachine } from "../narrationMachine";
+import { createNarrationMachine } from "../parts/narrationMachine";
+import { createReaderState } from "../state";
 import { createWordMarks } from "../views/wordMarks";
 
 export function block(audio_file: string, audio_timeline: string, audio_delay = "", audio_text = ""): TextBlock {

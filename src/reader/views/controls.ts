@@ -1,9 +1,10 @@
 // The reader's on-screen controls: the two arrows, the narration box's visibility and the side
 // tab. What is shown lives in the elements themselves (classes and the box's visibility), so a
 // part that hides the controls and the view that shows them never disagree.
+import { DESIGN_WIDTH } from "../../platform/designSpace";
 import type { Cancel, TimerScope } from "../../platform/timers";
-import type { ReaderDom } from "../context";
-import type { SideTabSpec } from "../edition";
+import type { SideTabSpec } from "../context";
+import type { ReaderDom } from "../state";
 
 /** 5000: how long the controls stay after the last tap on the page box. */
 export const AUTO_HIDE_MS = 5000;
@@ -95,17 +96,9 @@ export function createControls(dom: ReaderDom, timers: TimerScope): Controls {
   };
 }
 
-/** The device edition's sizes of the side tab and its pictures, in hundredths of the scale r (design px). */
-const SIDE_TAB: Omit<SideTabSpec, "pictures"> = {
-  scaleOffset: 25,
-  tab: { height: 180, width: 115 },
-  homeicon: { height: 60, width: 80, marginLeft: -2 },
-  pagethumb: { height: 50, width: 65, marginTop: 10, marginLeft: -15 },
-};
-
-/** The side tab's scale in percent: grows with the window's height. */
-export function sideTabScale(windowHeight: number, offset: number = SIDE_TAB.scaleOffset): number {
-  return (windowHeight / 1024) * 100 + offset;
+/** The side tab's scale in percent: grows with the window's height (taken against the design width). */
+export function sideTabScale(windowHeight: number, offset: number): number {
+  return (windowHeight / DESIGN_WIDTH) * 100 + offset;
 }
 
 export interface SideTabActions {
@@ -121,8 +114,9 @@ export function mountSideTab(
   dom: ReaderDom,
   actions: SideTabActions,
   windowHeight: number,
-  pictures: { readonly home: string; readonly index: string } = { home: "images/home_icon.png", index: "images/page-thumb.png" },
-  sizes: Omit<SideTabSpec, "pictures"> = SIDE_TAB,
+  pictures: { readonly home: string; readonly index: string },
+  /** The edition's sizes of the tab and its pictures, in hundredths of the scale r (design px). */
+  sizes: Omit<SideTabSpec, "pictures">,
 ): Cancel {
   const r = sideTabScale(windowHeight, sizes.scaleOffset) / 100;
   const px = (n: number) => `${n * r}px`;

@@ -7,9 +7,6 @@ import { inlineFragment } from "../../platform/sanitise";
 import type { GlintWord } from "../model/book";
 import { decodeInfo, splitMeaning } from "../model/glintInfo";
 
-/** The dialog's width on phones and elsewhere, and the size of its text. */
-export const GLINT_DIALOG_SIZE = { mobile: "70%", other: "50%", fontSize: "18px" } as const;
-
 export interface GlintDialogOptions {
   /** The book's media folder (AssetsURL). */
   assetsUrl: string;
@@ -17,19 +14,14 @@ export interface GlintDialogOptions {
   /** Runs when the child closes the dialog. */
   onClose(): void;
   userAgent?: string;
-  /** The edition's widths and text size; the device edition's where absent. */
-  size?: { readonly mobile: string; readonly other: string; readonly fontSize: string };
-  /** Where the pictures lie: a folder named after the book id (the default), or the media folder itself. */
-  pictureFolder?: "bookId" | "media";
+  /** The edition's widths on phones and elsewhere, and the size of its text. */
+  size: { readonly mobile: string; readonly other: string; readonly fontSize: string };
+  /** Where the pictures lie: a folder named after the book id, or the media folder itself. */
+  pictureFolder: "bookId" | "media";
 }
 
 /** The dialog's content: the picture (when the word names one) and the meaning. */
-export function buildGlintContent(
-  word: GlintWord,
-  assetsUrl: string,
-  bookId: string,
-  pictureFolder: "bookId" | "media" = "bookId",
-): Node[] {
+export function buildGlintContent(word: GlintWord, assetsUrl: string, bookId: string, pictureFolder: "bookId" | "media"): Node[] {
   const nodes: Node[] = [];
   if (word.element_picture !== "") {
     const url =
@@ -57,7 +49,7 @@ export function buildGlintContent(
 export function showBookElementInfo(dialog: HTMLDialogElement, word: GlintWord, options: GlintDialogOptions): OpenDialog {
   const wrapper = dialog.querySelector<HTMLElement>(".dialogWrapper") ?? dialog;
   wrapper.replaceChildren(...buildGlintContent(word, options.assetsUrl, options.bookId, options.pictureFolder));
-  const size = options.size ?? GLINT_DIALOG_SIZE;
+  const { size } = options;
   const open = openDialog(dialog, {
     width: agentIs("mobile", options.userAgent) ? size.mobile : size.other,
     fontSize: size.fontSize,

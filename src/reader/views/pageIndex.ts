@@ -4,7 +4,7 @@
 import { agentIs } from "../../platform/agents";
 import { type OpenDialog, openDialog } from "../../platform/dialog";
 import { mediaUrl, setPicture } from "../../platform/media";
-import type { PageIndexRules } from "../edition";
+import type { PageIndexRules } from "../context";
 import type { PageRecord } from "../model/book";
 
 /** The dialog's size on phones and elsewhere. */

@@ -3,7 +3,7 @@
 // countdown's holder `showProgress`, the "Stop" link and the hosting page's back picture.
 
 import { buttonLink } from "../../platform/dom";
-import type { CoverInput } from "../edition";
+import type { CoverInput } from "../context";
 import type { CoverHandlers, CoverPanel } from "./cover";
 import { pictureLinkIn, themedButton } from "./themed";
 

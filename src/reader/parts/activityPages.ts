@@ -2,18 +2,17 @@
 // book (its `path`, relative to the page) in one block of the page box instead of its picture and
 // text. The fragment's markup enters only through the fragment sanitiser, so none of its scripts
 // or event attributes run. A window resize makes the shown blocks resizable by dragging.
-import { listen } from "../platform/listen";
-import { loadText } from "../platform/load";
-import { safeMediaName } from "../platform/media";
-import { blockInput } from "../platform/overlay";
-import { makeResizable } from "../platform/resizable";
-import { activityFragment } from "../platform/sanitise";
-import type { Cancel } from "../platform/timers";
-import type { ReaderContext } from "./context";
-import type { ReaderPart } from "./engine";
+import { listen } from "../../platform/listen";
+import { loadText } from "../../platform/load";
+import { safeMediaName } from "../../platform/media";
+import { blockInput } from "../../platform/overlay";
+import { makeResizable } from "../../platform/resizable";
+import { activityFragment } from "../../platform/sanitise";
+import type { Cancel } from "../../platform/timers";
+import type { ReaderContext, ReaderPart } from "../context";
+import { BLOCK_CLASS, removeBlocks } from "../views/blocks";
+import { setNarrationBoxVisible } from "../views/controls";
 import { writePageNo } from "./hostingPage";
-import { BLOCK_CLASS, removeBlocks } from "./views/blocks";
-import { setNarrationBoxVisible } from "./views/controls";
 
 export const ACTIVITY_LOADING = "Loading activity.... Please wait !";
 /** The class of the one block that holds the fragment (the style sheet places it in the page box's flow). */

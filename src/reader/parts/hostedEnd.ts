@@ -1,9 +1,8 @@
 // The generic edition's ties to its hosting page: the last page hands over to the page's
 // endOfBook (which decides what the end-of-book box offers), and the page's countdown step
 // starts reading through readThisBook.
-import { exposeOnWindow } from "../platform/outside";
-import type { ReaderContext } from "./context";
-import type { ReaderPart } from "./engine";
+import { exposeOnWindow } from "../../platform/outside";
+import type { ReaderContext, ReaderPart } from "../context";
 
 export function createHostedEnd(ctx: ReaderContext): ReaderPart {
   const hideReadThisBook = exposeOnWindow({ readThisBook: () => ctx.actions.readThisBook() });

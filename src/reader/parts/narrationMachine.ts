@@ -3,10 +3,9 @@
 // that the dialogs put on it. It owns the narration player and its one pending step (the cover's
 // start, a block's wait, a pending play or the delayed turn), armed on the position's timers, so
 // a page change cancels it; a step that still comes late finds another state and does nothing.
-import type { AudioPlayer } from "../platform/audio";
-import { pendingStep, type TimerScope } from "../platform/timers";
-import type { ReaderState } from "./context";
-import { blockWait, GLOBAL_AUDIO_DELAY, markClassFor, pageEnd, parseTimeline, wordDue } from "./model/narrationRules";
+import type { AudioPlayer } from "../../platform/audio";
+import { pendingStep, type TimerScope } from "../../platform/timers";
+import { blockWait, GLOBAL_AUDIO_DELAY, markClassFor, pageEnd, parseTimeline, wordDue } from "../model/narrationRules";
 import {
   type AfterGlint,
   afterGlint,
@@ -17,10 +16,11 @@ import {
   narratedBlock,
   type Place,
   type SoundingState,
-} from "./narrationState";
-import type { WordMarks } from "./views/wordMarks";
+} from "../model/narrationState";
+import type { ReaderState } from "../state";
+import type { WordMarks } from "../views/wordMarks";
 
-export type { NarrationState } from "./narrationState";
+export type { NarrationState } from "../model/narrationState";
 
 /** The timings and marks in which editions differ. */
 export interface NarrationRules {

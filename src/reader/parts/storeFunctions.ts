@@ -1,10 +1,10 @@
 // The e-reader-store edition's way out and its store requests. On a touch device the hosting
 // page takes leaving, buying and shelving (gotoHome, addToBookself); elsewhere the host does,
 // by command. The share and e-mail commands go to the host on every device.
-import { agentIs } from "../platform/agents";
-import { COMMAND, type Field, plain } from "../platform/commands";
-import { exposeOnWindow } from "../platform/outside";
-import type { ReaderContext } from "./context";
+import { agentIs } from "../../platform/agents";
+import { COMMAND, type Field, plain } from "../../platform/commands";
+import { exposeOnWindow } from "../../platform/outside";
+import type { ReaderContext } from "../context";
 
 export interface StoreFunctions {
   goBack(): void;

@@ -2,14 +2,13 @@
 // turns and jumps between positions, the controls, the page index, leaving the reader, and the
 // report of the time spent on each page left.
 
-import { COMMAND, pageReport } from "../platform/commands";
-import type { OpenDialog } from "../platform/dialog";
-import { listen } from "../platform/listen";
-import { mediaUrl, setPicture } from "../platform/media";
-import { markPosition, type ReaderActions, type ReaderContext } from "./context";
-import { showHostingElement, writePageNo } from "./hostingPage";
-import { ACTIVITY_PAGE_TYPE } from "./model/narrationRules";
-import { removeBlocks } from "./views/blocks";
+import { COMMAND, pageReport } from "../../platform/commands";
+import type { OpenDialog } from "../../platform/dialog";
+import { listen } from "../../platform/listen";
+import { mediaUrl, setPicture } from "../../platform/media";
+import { markPosition, type ReaderActions, type ReaderContext } from "../context";
+import { ACTIVITY_PAGE_TYPE } from "../model/narrationRules";
+import { removeBlocks } from "../views/blocks";
 import {
   createControls,
   displayNarrationBox,
@@ -17,9 +16,10 @@ import {
   narrationBoxVisible,
   setNarrationBoxVisible,
   setSideTabShown,
-} from "./views/controls";
-import { END_PAGE_PICTURE, emptyPageIndex, fillPageIndex, openPageIndex } from "./views/pageIndex";
-import { fitTallDialog } from "./views/tallDialog";
+} from "../views/controls";
+import { END_PAGE_PICTURE, emptyPageIndex, fillPageIndex, openPageIndex } from "../views/pageIndex";
+import { fitTallDialog } from "../views/tallDialog";
+import { showHostingElement, writePageNo } from "./hostingPage";
 
 /** -1: the position of the cover. */
 const COVER = -1;

@@ -1,19 +1,19 @@
 // Glint words: the Glint-word player (made at start-up in both modes and started once from the
 // child's first touch), the tap on a Glint word, and its meaning dialog with its close.
 
-import { type AudioPlayer, createAudioPlayer } from "../platform/audio";
-import type { OpenDialog } from "../platform/dialog";
-import { mediaUrl } from "../platform/media";
-import type { Cancel } from "../platform/timers";
-import { onFirstGesture } from "../platform/unlock";
-import type { ReaderContext } from "./context";
-import type { GlintWord } from "./model/book";
-import { NARRATION_PLAYER_TAP_STEPS, TAP_STEPS, tapSteps } from "./model/glintTapRules";
-import { GLINT_SOUND_DELAY } from "./model/narrationRules";
-import { getBookElement } from "./model/parseBook";
+import { type AudioPlayer, createAudioPlayer } from "../../platform/audio";
+import type { OpenDialog } from "../../platform/dialog";
+import { mediaUrl } from "../../platform/media";
+import type { Cancel } from "../../platform/timers";
+import { onFirstGesture } from "../../platform/unlock";
+import type { ReaderContext } from "../context";
+import type { GlintWord } from "../model/book";
+import { NARRATION_PLAYER_TAP_STEPS, TAP_STEPS, tapSteps } from "../model/glintTapRules";
+import { GLINT_SOUND_DELAY } from "../model/narrationRules";
+import { getBookElement } from "../model/parseBook";
+import { showBookElementInfo } from "../views/glintDialog";
+import { fitTallDialog } from "../views/tallDialog";
 import type { NarrationMachine } from "./narrationMachine";
-import { showBookElementInfo } from "./views/glintDialog";
-import { fitTallDialog } from "./views/tallDialog";
 
 export interface GlintWords {
   initAudioPlayerGlintWord(file: string): void;

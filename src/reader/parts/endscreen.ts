@@ -1,15 +1,15 @@
 // The end-of-book screen: shown over the last record, it offers "Read Again", the way back and
 // the host's other books by category and by reading level.
 
-import { goToOtherBook, reloadBook } from "../platform/commands";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../platform/designSpace";
-import type { OtherBook } from "../platform/host";
-import { listen } from "../platform/listen";
-import type { Cancel } from "../platform/timers";
-import type { ReaderActions, ReaderContext } from "./context";
-import type { ReaderShellState as ShellState } from "./shellConfig";
-import { isPlainBookId, onlineThumbnailBase, type ThumbnailSource, thumbnailAddress } from "./thumbnailAddress";
-import { type BookRow, buildLeftPart, buildPlaceholder, buildRightPart, type EndScreenHandlers } from "./views/endScreenView";
+import { goToOtherBook, reloadBook } from "../../platform/commands";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../platform/designSpace";
+import type { OtherBook } from "../../platform/host";
+import { listen } from "../../platform/listen";
+import type { Cancel } from "../../platform/timers";
+import type { ReaderActions, ReaderContext } from "../context";
+import { isPlainBookId, onlineThumbnailBase, type ThumbnailSource, thumbnailAddress } from "../model/thumbnailAddress";
+import type { ReaderShellState as ShellState } from "../shellConfig";
+import { type BookRow, buildLeftPart, buildPlaceholder, buildRightPart, type EndScreenHandlers } from "../views/endScreenView";
 
 /** The rows of other books, in screen order; a row with an empty list is left out. */
 const ROWS: readonly {

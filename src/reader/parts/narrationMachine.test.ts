@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { type Bench, block, book, createBench, page } from "./testing/narrationBench";
+import { type Bench, block, book, createBench, page } from "../testing/narrationBench";
 
 /** 16: one animation frame of the fake clock. */
 const FRAME = 16;

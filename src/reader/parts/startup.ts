@@ -3,22 +3,22 @@
 // every page picture has finished, and runs the countdown ring that starts reading aloud
 // unless a button is chosen first.
 
-import { attemptStart } from "../platform/commands";
-import { bookIdOf } from "../platform/host";
-import { listen, teardowns as removals } from "../platform/listen";
-import { loadXml } from "../platform/load";
-import { mediaUrl, setPicture } from "../platform/media";
-import { blockInput } from "../platform/overlay";
-import { bindPageWide } from "../platform/pageWide";
-import { bindSwipe } from "../platform/swipe";
-import type { Cancel } from "../platform/timers";
-import { markPosition, type ReaderActions, type ReaderContext } from "./context";
-import type { Countdown } from "./edition";
+import { attemptStart } from "../../platform/commands";
+import { bookIdOf } from "../../platform/host";
+import { listen, teardowns as removals } from "../../platform/listen";
+import { loadXml } from "../../platform/load";
+import { mediaUrl, setPicture } from "../../platform/media";
+import { blockInput } from "../../platform/overlay";
+import { bindPageWide } from "../../platform/pageWide";
+import { bindSwipe } from "../../platform/swipe";
+import type { Cancel } from "../../platform/timers";
+import type { Countdown } from "../context";
+import { markPosition, type ReaderActions, type ReaderContext } from "../context";
+import type { BookRecord } from "../model/book";
+import { parseBook } from "../model/parseBook";
+import { displayNarrationBox, showArrow } from "../views/controls";
 import { showHostingElement } from "./hostingPage";
-import type { BookRecord } from "./model/book";
-import { parseBook } from "./model/parseBook";
 import { narrationFiles, preloadNarration } from "./narrationPreload";
-import { displayNarrationBox, showArrow } from "./views/controls";
 
 const OFFLINE_ALERT = "No connection found";
 /** 1000: the cover panel's slide out, where the edition slides it. */
@@ -55,14 +55,16 @@ export function createStartup(ctx: ReaderContext): Startup {
     }
     const begin = () => {
       const source = edition.bookSource(ctx.shell);
-      state.AssetsURL = source.assetsUrl;
+      if (source) state.AssetsURL = source.assetsUrl;
       if (edition.loadingMessage === null) {
         removeOverlay = blockInput(dom.BookPage);
         setPageBoxShown(false);
       } else removeOverlay = blockInput(dom.BookPage, edition.loadingMessage);
-      void loadXml(source.bookFile).then(onBookXmlLoaded, (error: unknown) => {
-        console.warn("reader: the book file did not load", error);
-      });
+      if (source) {
+        void loadXml(source.bookFile).then(onBookXmlLoaded, (error: unknown) => {
+          console.warn("reader: the book file did not load", error);
+        });
+      } else console.warn("reader: the host gave no content folder; no book file is asked for and the page stays blocked");
       actions.addPageNumber();
       if (edition.glint.ownPlayer) actions.initAudioPlayerGlintWord("");
     };

@@ -1,8 +1,8 @@
 // Where the end-of-book screen finds the thumbnail of another book, and which other-book ids
 // it will ask the host to open.
 
-import type { OtherBook } from "../platform/host";
-import { safeMediaName } from "../platform/media";
+import type { OtherBook } from "../../platform/host";
+import { safeMediaName } from "../../platform/media";
 
 /** An id the host can take as one command field: no ":" (the field separator), no path parts. */
 const PLAIN_ID = /^[A-Za-z0-9_-]+$/;

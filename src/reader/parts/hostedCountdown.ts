@@ -2,7 +2,7 @@
 // timeout_trigger runs one step, draws it into showProgress, keeps its next step's handle in
 // timeProg and calls readThisBook when the countdown has run out. The reader only starts it,
 // cancels timeProg, and turns the "Stop"/"Start" link.
-import type { Countdown, CountdownEnv } from "./edition";
+import type { Countdown, CountdownEnv } from "../context";
 
 export const HOSTED_LINK_TEXT = { stop: "Stop", resume: "Start" } as const;
 

@@ -2,7 +2,7 @@
 // hosts them: a hidden input, a few page functions and values, and three elements. Each is read
 // here, at the edge, when it is needed; one that is missing or of the wrong kind gives a console
 // note (once per name) and the reader goes on without it.
-import { outsideFunction, outsideValue } from "../platform/outside";
+import { outsideFunction, outsideValue } from "../../platform/outside";
 
 /** The page functions a hosting page may define, all called without arguments. */
 export const HOSTING_FUNCTIONS = ["gotoHome", "addToBookself", "timeout_trigger", "endOfBook"] as const;

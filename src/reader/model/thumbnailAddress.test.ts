@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from "vitest";
-import type { OtherBook } from "../platform/host";
+import type { OtherBook } from "../../platform/host";
 import { isPlainBookId, onlineThumbnailBase, type ThumbnailSource, thumbnailAddress } from "./thumbnailAddress";
 
 const book = (book_id: string, book_thumbnail: string): OtherBook => ({ book_id, book_title: "T", book_thumbnail });

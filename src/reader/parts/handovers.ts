@@ -1,9 +1,9 @@
 // The reader's hand-overs to the book's activity, its quiz, the purchase and the shelf. No
 // control of the reader calls them; the host calls them by name, so they live on window.
-import { activityCommandFor, activityLaunch, COMMAND, type Field, plain } from "../platform/commands";
-import { exposeOnWindow } from "../platform/outside";
-import { clearStored } from "../platform/storage";
-import type { ReaderContext } from "./context";
+import { activityCommandFor, activityLaunch, COMMAND, type Field, plain } from "../../platform/commands";
+import { exposeOnWindow } from "../../platform/outside";
+import { clearStored } from "../../platform/storage";
+import type { ReaderContext } from "../context";
 
 /** 10: the ticks reported for the last page of a book reached straight from page 0. */
 const JUMPED_TO_END_TICKS = 10;

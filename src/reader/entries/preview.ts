@@ -1,5 +1,6 @@
 // Store preview edition: the script of the preview page. The host calls loadBook once the page
 // has loaded; nothing else is on the window.
+import { exposeOnWindow } from "../../platform/outside";
 import { loadPreview } from "../preview/previewEngine";
 
-(window as unknown as { loadBook: ReturnType<typeof loadPreview> }).loadBook = loadPreview();
+exposeOnWindow({ loadBook: loadPreview() });

@@ -2,16 +2,15 @@
 // and pause controls, the word marks in the page box, the Glint words, and the actions the other
 // parts call (paging starts, pauses, resumes and stops the narration; start-up starts the cover's).
 
-import { bindPlayerControls, createAudioPlayer } from "../platform/audio";
-import { mediaUrl } from "../platform/media";
-import type { Cancel } from "../platform/timers";
-import type { ReaderContext } from "./context";
-import type { ReaderPart } from "./engine";
+import { bindPlayerControls, createAudioPlayer } from "../../platform/audio";
+import { mediaUrl } from "../../platform/media";
+import type { Cancel } from "../../platform/timers";
+import type { ReaderContext, ReaderPart } from "../context";
+import { hideArrow, setNarrationBoxVisible } from "../views/controls";
+import { createWordMarks } from "../views/wordMarks";
 import { createGlintWords } from "./glintWords";
 import { showHostingElement } from "./hostingPage";
 import { createNarrationMachine, type NarrationMachine } from "./narrationMachine";
-import { hideArrow, setNarrationBoxVisible } from "./views/controls";
-import { createWordMarks } from "./views/wordMarks";
 
 export function createNarration(ctx: ReaderContext): ReaderPart {
   const { state, dom, actions } = ctx;

@@ -1,12 +1,11 @@
 // The reader's layout part: the page fit (resizePageView) and the text layout of the current
 // page (renderPageElements), with the page-number badge.
 import { DESIGN_WIDTH, resizeHeightMaintainRatio } from "../../platform/designSpace";
-import type { ReaderContext } from "../context";
-import type { ReaderPart } from "../engine";
-import { writePageNo } from "../hostingPage";
-import { addBadge, type Badge } from "./badge";
-import { renderBlocks } from "./blocks";
-import { fitOutcome } from "./pageFit";
+import type { ReaderContext, ReaderPart } from "../context";
+import { addBadge, type Badge } from "../views/badge";
+import { renderBlocks } from "../views/blocks";
+import { fitOutcome } from "../views/pageFit";
+import { writePageNo } from "./hostingPage";
 
 /** The badge's sizes in design px, scaled with the page box by the editions that scale it. */
 const SCALED_BADGE = { edge: 12, size: 30, textWidth: 25, fontSize: 15, paddingTop: 5, paddingLeft: 2 } as const;

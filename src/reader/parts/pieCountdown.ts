@@ -1,8 +1,8 @@
 // The e-reader-store edition's start countdown: the pie, a step at once and then one a second.
 // "Stop" stops the steps and offers "AutoPlay", which runs the next step at once and goes on.
 import type { Cancel } from "../../platform/timers";
-import type { Countdown, CountdownEnv } from "../edition";
-import { createPie, PIE_STEP_MS } from "./pie";
+import type { Countdown, CountdownEnv } from "../context";
+import { createPie, PIE_STEP_MS } from "../views/pie";
 
 export const PIE_LINK_TEXT = { stop: "Stop", resume: "AutoPlay" } as const;
 

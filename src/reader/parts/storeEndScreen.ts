@@ -1,14 +1,13 @@
 // The e-reader-store edition's end-of-book screen: it slides in over the last page with the
 // logo, "Read Again" (a web route of the hosting page, not a command) and one store offer,
 // "Add Bookshelf" for a shelved or free book and "Buy Book" otherwise, then the back picture.
-import { el } from "../platform/dom";
-import { isFreePrice } from "../platform/price";
-import type { ReaderContext } from "./context";
-import type { ReaderPart } from "./engine";
+import { el } from "../../platform/dom";
+import { isFreePrice } from "../../platform/price";
+import type { ReaderContext, ReaderPart } from "../context";
+import { isPlainBookId } from "../model/thumbnailAddress";
+import { STORE_BACK, STORE_LOGO, underFullPath } from "../views/storeCover";
+import { pictureLinkIn, themedButton } from "../views/themed";
 import { storeFunctions } from "./storeFunctions";
-import { isPlainBookId } from "./thumbnailAddress";
-import { STORE_BACK, STORE_LOGO, underFullPath } from "./views/storeCover";
-import { pictureLinkIn, themedButton } from "./views/themed";
 
 export const STORE_END_TEXT = { readAgain: "Read Again", addBookshelf: "Add Bookshelf", buyBook: "Buy Book" } as const;
 

@@ -1,8 +1,8 @@
-// The device edition's start countdown: the ring of views/ring.ts, paused and resumed by the
+// The device edition's start countdown: the ring of ../views/ring.ts, paused and resumed by the
 // cover's "Stop"/"Start" link and paused by the page index (the flag isStart).
-import type { Countdown, CountdownEnv } from "../edition";
-import { COVER_TEXT } from "./cover";
-import { rotator } from "./ring";
+import type { Countdown, CountdownEnv } from "../context";
+import { COVER_TEXT } from "../views/cover";
+import { rotator } from "../views/ring";
 
 /** The count the ring hands to autoPlay when it has counted out. */
 const AUTO_PLAY_STEP = 6;

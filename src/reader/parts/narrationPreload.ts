@@ -2,9 +2,9 @@
 // per text block with a file, in page and block order (a file used twice is fetched twice). A
 // request that fails counts as finished; when all have finished the pictures follow.
 
-import { requestFile } from "../platform/load";
-import { mediaUrl } from "../platform/media";
-import type { BookRecord } from "./model/book";
+import { requestFile } from "../../platform/load";
+import { mediaUrl } from "../../platform/media";
+import type { BookRecord } from "../model/book";
 
 /** The narration addresses to fetch, in order; a block without a file asks for nothing. */
 export function narrationFiles(book: BookRecord, assetsUrl: string): string[] {

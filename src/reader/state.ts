@@ -1,0 +1,128 @@
+// The reader page's own state and fixed elements: the page-wide state every part reads (each
+// flag written by the part that owns it), and the elements found once at start-up.
+
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../platform/designSpace";
+import { findElements } from "../platform/elements";
+import type { BookRecord, TextBlock } from "./model/book";
+
+/** Page-wide reader state; start values in createReaderState. */
+export interface ReaderState {
+  /** -1: the cover; otherwise the index into the page list. */
+  currentPage: number;
+  /** The cover picture (with or without its narration) is showing. */
+  isCoverPage: boolean;
+  /** Read-myself mode: no narration player at all. */
+  readMySelf: boolean;
+  /** Reading has started; the countdown no longer starts it. */
+  isRunning: boolean;
+  /** The countdown ring advances only while true. */
+  isStart: boolean;
+  /** The page box's tap and swipe handlers are bound. */
+  isEventRegistered: boolean;
+  /** The page shown has type "textonly". */
+  textOnlyPage: boolean;
+  /** The last record has been shown; turns do nothing from then on. */
+  islastpage: boolean;
+  /** The Glint-word dialog is open. */
+  isShowInfo: boolean;
+  /** The Glint-word dialog was opened with the narration paused in read-to-me mode: holds back block starts and turns. */
+  isGlintWordPopupOpen: boolean;
+  /** The page index is open: holds back block starts and turns. */
+  isBookPagesPopupOpen: boolean;
+  /** Whether the book counts as read through (sent by the hand-overs). */
+  isReadBook: 0 | 1;
+  /** 1 once the end-of-book screen has been built. */
+  endofbookopened: 0 | 1;
+  /** The block being narrated or next due. */
+  activePageElementIndex: number;
+  /** The text blocks of the page shown. */
+  currentPageElements: readonly TextBlock[];
+  /** The page box's size after the last fit, in px. */
+  currentWidth: number;
+  currentHeight: number;
+  /** Media base: the content folder + "/assets/books". */
+  AssetsURL: string;
+  /** "Readalongbook", "audioonlybook" or anything else (no word items). */
+  bookType: string;
+  /** The book record, once the book file has been read. */
+  book: BookRecord | null;
+  /** An activity page (an HTML fragment in the page box) is shown: no fit, no text layout. */
+  activityPage: boolean;
+}
+
+export function createReaderState(): ReaderState {
+  return {
+    currentPage: -1,
+    isCoverPage: true,
+    readMySelf: false,
+    isRunning: false,
+    isStart: true,
+    isEventRegistered: false,
+    textOnlyPage: false,
+    islastpage: false,
+    isShowInfo: false,
+    isGlintWordPopupOpen: false,
+    isBookPagesPopupOpen: false,
+    isReadBook: 0,
+    endofbookopened: 0,
+    activePageElementIndex: 0,
+    currentPageElements: [],
+    currentWidth: DESIGN_WIDTH,
+    currentHeight: DESIGN_HEIGHT,
+    AssetsURL: "",
+    bookType: "",
+    book: null,
+    activityPage: false,
+  };
+}
+
+/** The fixed elements of the reader page, by id. */
+export interface ReaderDom {
+  body: HTMLElement;
+  BookPage: HTMLElement;
+  pageImage: HTMLImageElement;
+  bookPages: HTMLElement;
+  bookInfo: HTMLElement;
+  prevButton: HTMLElement;
+  nextButton: HTMLElement;
+  audioPlayer: HTMLElement;
+  syncAudioPlayer: HTMLAudioElement;
+  syncAudioPlayer_Container: HTMLElement;
+  audioPlayerGlintWords: HTMLElement;
+  syncAudioPlayerGlintWords: HTMLAudioElement;
+  box: HTMLElement;
+  overlayContent: HTMLElement;
+  isp: HTMLElement;
+  bookIndex: HTMLDialogElement;
+  scroller: HTMLElement;
+  pages: HTMLElement;
+  bookElementInfo: HTMLDialogElement;
+  hiddentElement: HTMLElement;
+}
+
+const DOM_IDS: readonly Exclude<keyof ReaderDom, "body">[] = [
+  "BookPage",
+  "pageImage",
+  "bookPages",
+  "bookInfo",
+  "prevButton",
+  "nextButton",
+  "audioPlayer",
+  "syncAudioPlayer",
+  "syncAudioPlayer_Container",
+  "audioPlayerGlintWords",
+  "syncAudioPlayerGlintWords",
+  "box",
+  "overlayContent",
+  "isp",
+  "bookIndex",
+  "scroller",
+  "pages",
+  "bookElementInfo",
+  "hiddentElement",
+];
+
+/** The page's fixed elements; null (with a console note) when the page lacks one. */
+export function findReaderDom(doc: Document = document): ReaderDom | null {
+  return findElements<ReaderDom>(DOM_IDS, "reader page", doc);
+}
