@@ -2,6 +2,7 @@
 // simulated host) and in the WebKit host; both must send the same commands. A new page adds its row.
 import type { AgentConfig } from "../../tools/sim/protocol";
 import { tenPageRecord } from "../reader/previewPage";
+import { BOOKS } from "../store/lists";
 
 export type Step =
   /**
@@ -214,5 +215,29 @@ export const SCENARIOS: readonly Scenario[] = [
       { stage: "question:2" },
     ],
     mustSend: ["bridge://addBookAttempt:6:72", "bridge://addBookAttemptDetail:0:1:22:72"],
+  },
+  {
+    name: "bookstore: Preview and Buy from New Books, Preview from Popular Books",
+    path: "/bookstore.html",
+    // Books 42 and 7 are on the restricted-port list; "07" is an id as the store gives it.
+    options: {
+      storeLists: {
+        new_books: [
+          { ...BOOKS.long, book_id: 42 },
+          { ...BOOKS.exact, book_id: 7 },
+        ],
+        popular_books: [BOOKS.emoji],
+      },
+    },
+    steps: [
+      { stage: "loaded", clockStep: 100 },
+      { tap: "#newBooksContents li.book:nth-of-type(1) img" },
+      { tap: "#newBooksContents li.book:nth-of-type(2) button" },
+      { press: "Buy $1.99" },
+      { tap: "#popularBooks > .header" },
+      { run: 1000 },
+      { tap: "#popularBooksContents li.book button" },
+    ],
+    mustSend: ["bridge://preview:42", "bridge://preview:7", "bridge://buy:42:com.example:one", "bridge://preview:07"],
   },
 ];
