@@ -81,17 +81,25 @@ test.describe("registration page", () => {
     await expect(line.getByRole("link", { name: "Privacy Policy" })).toHaveAttribute("href", "policy.html");
   });
 
-  test("sends eight fields without a date of birth: an empty fifth and three empty at the end", async ({ staged }) => {
-    const form = new FormPage(staged);
-    await form.open("/register.html");
-    const command = await form.send("Register", {
-      "Your Name": "Ann  Lee",
-      "Email Id": "ann@example.org",
-      Password: "one:two",
-      "Password Again": "three %20",
+  const cases: [string, Record<string, string>, string][] = [
+    [
+      "eight fields without a date of birth: an empty fifth and three empty at the end",
+      { "Your Name": "Ann  Lee", "Email Id": "ann@example.org", Password: "one:two", "Password Again": "three %20" },
+      "bridge://register:Ann  Lee:ann@example.org:one:two:three %20::::",
+    ],
+    [
+      "unicode values as typed",
+      { "Your Name": "Zoë Ørsted 李", "Email Id": "z@ß.de", Password: "ü", "Password Again": "ü" },
+      "bridge://register:Zoë Ørsted 李:z@ß.de:ü:ü::::",
+    ],
+  ];
+  for (const [name, values, expected] of cases) {
+    test(`sends ${name}`, async ({ staged }) => {
+      const form = new FormPage(staged);
+      await form.open("/register.html");
+      expect(await form.send("Register", values)).toBe(expected);
     });
-    expect(command).toBe("bridge://register:Ann  Lee:ann@example.org:one:two:three %20::::");
-  });
+  }
 
   test("sends values holding : % / # & exactly and leaves the form as it was", async ({ staged }) => {
     const form = new FormPage(staged);
@@ -109,18 +117,6 @@ test.describe("registration page", () => {
     expect(command).toBe(`bridge://register:O'Brien & Sons #1:o/b%40x@y.example:a:b%3Ac#d:&=?/:${dob}:::`);
     await expect(form.field("Password")).toHaveValue("a:b%3Ac#d");
     await expect(form.field("Date of Birth")).toHaveValue(dob);
-  });
-
-  test("sends unicode values as typed", async ({ staged }) => {
-    const form = new FormPage(staged);
-    await form.open("/register.html");
-    const command = await form.send("Register", {
-      "Your Name": "Zoë Ørsted 李",
-      "Email Id": "z@ß.de",
-      Password: "ü",
-      "Password Again": "ü",
-    });
-    expect(command).toBe("bridge://register:Zoë Ørsted 李:z@ß.de:ü:ü::::");
   });
 });
 
