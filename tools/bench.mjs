@@ -5,7 +5,7 @@
 //   BENCH_CPU        CPU slowdown for the start-up and page-turn figures (default 4)
 //   BENCH_SAMPLE     the sample book for start-up and page turn (default owl)
 //   BENCH_HIGHLIGHT  samples read aloud for the highlight figure (default owl,fox)
-//   BENCH_ONLY       a comma list of parts to run: startup,turn,forms,highlight,size,memory
+//   BENCH_ONLY       a comma list of parts to run: startup,turn,forms,highlight,size,memory,math,pad
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { makeBigBook, PAGES } from "./bench/bigbook.mjs";
@@ -13,6 +13,8 @@ import { bookSummary } from "./bench/book.mjs";
 import { launch } from "./bench/browser.mjs";
 import { measureForms } from "./bench/forms.mjs";
 import { measureHighlight } from "./bench/highlight.mjs";
+import { measureMathStartup, measureMathSwaps, measureStroke } from "./bench/math.mjs";
+import { makeMathBook } from "./bench/mathbook.mjs";
 import { measureMemory, ROUNDS } from "./bench/memory.mjs";
 import { measureSizes } from "./bench/sizes.mjs";
 import { measureStartup } from "./bench/startup.mjs";
@@ -40,7 +42,13 @@ const TARGET = {
   growth: 0.05,
   formStartup: 1.5,
   pickerOpen: 1.5,
+  mathStartup: 1.3,
+  mathSwap: 1.5,
 };
+/** Pointer moves in the measured stroke across the scratch pad. */
+const STROKE_MOVES = 120;
+/** The math bench's book, made from the owl sample's questions (tools/bench/mathbook.mjs). */
+const MATH_BOOK = "/__bench/mathbook";
 
 const ratioRow = (figure, reader, bare, target, unit) => {
   const ratio = median(reader) / median(bare);
@@ -158,6 +166,43 @@ const parts = {
       };
     });
   },
+  async math(context, progress) {
+    await makeMathBook(ROOT);
+    const startup = await measureMathStartup(context.browser, { base: context.base, sample: SAMPLE, runs: RUNS, cpu: CPU });
+    progress("start-up measured");
+    const swaps = RUNS * 3;
+    const swap = await measureMathSwaps(context.browser, { base: context.base, folder: MATH_BOOK, runs: swaps, cpu: CPU });
+    return [
+      ratioRow(`Math start-up to usable set-up, ${CPU}× CPU`, startup.math, startup.bare, TARGET.mathStartup, "bare page"),
+      {
+        figure: `  (${SAMPLE}, ${RUNS} interleaved runs)`,
+        measured: `${ms(Math.min(...startup.math))} – ${ms(max(startup.math))}`,
+        limit: `${ms(Math.min(...startup.bare))} – ${ms(max(startup.bare))}`,
+      },
+      ratioRow(`Question change to painted text, ${CPU}× CPU`, swap.math, swap.bare, TARGET.mathSwap, "bare swap"),
+      {
+        figure: `  (bench book, ${swaps} changes)`,
+        measured: `${ms(Math.min(...swap.math))} – ${ms(max(swap.math))}`,
+        limit: `${ms(Math.min(...swap.bare))} – ${ms(max(swap.bare))}`,
+      },
+    ];
+  },
+  async pad(context) {
+    await makeMathBook(ROOT);
+    const delays = await measureStroke(context.browser, { base: context.base, folder: MATH_BOOK, moves: STROKE_MOVES, cpu: CPU });
+    const p95 = percentile(delays, 0.95);
+    return [
+      {
+        figure: `Pad: pointer move to painted stroke, ${CPU}× CPU`,
+        measured: `${ms(median(delays))} med, ${ms(p95)} p95`,
+        limit: `${ms(TARGET.frame)} (one frame)`,
+        ratio: Number.isFinite(p95) ? (p95 / TARGET.frame).toFixed(2) : "n/a",
+        target: `p95 ≤ ${TARGET.frame.toFixed(1)} ms`,
+        met: delays.length > 0 && p95 <= TARGET.frame,
+      },
+      { figure: `  (${delays.length} moves timed of ${STROKE_MOVES})` },
+    ];
+  },
   async memory(context, progress) {
     await makeBigBook(ROOT);
     const { open, rounds } = await measureMemory(context.browser, { base: context.base, progress });
@@ -190,7 +235,7 @@ const parts = {
  * The highlight listens in real time and hardly uses the CPU, so it runs beside the others,
  * which follow one another (each measures against its own bare page in the same stretch).
  */
-const LANES = [["highlight"], ["startup", "turn", "forms", "size", "memory"]];
+const LANES = [["highlight"], ["startup", "turn", "forms", "size", "memory", "math", "pad"]];
 
 async function runPart(name, context) {
   const at = Date.now();
@@ -209,7 +254,11 @@ async function runPart(name, context) {
 
 async function main() {
   const bigBook = resolve(ROOT, ".bench", "book");
-  const { server, url: base } = await startServer({ port: 0, mounts: [["/__bench/book/", bigBook]] });
+  const mounts = [
+    ["/__bench/book/", bigBook],
+    [`${MATH_BOOK}/`, resolve(ROOT, ".bench", "mathbook")],
+  ];
+  const { server, url: base } = await startServer({ port: 0, mounts });
   const browser = await launch();
   const context = { browser, base, dist: distDir() };
   const rows = {};
@@ -225,7 +274,7 @@ async function main() {
     server.close();
   }
   console.log(
-    `\nReader bench: ${RUNS} runs, CPU slowed ${CPU}× for start-up and page turn, ${((Date.now() - started) / 1000).toFixed(0)} s; KB = 1024 bytes\n`,
+    `\nReader and math bench: ${RUNS} runs, CPU slowed ${CPU}× for start-up, page turn, question change and pad, ${((Date.now() - started) / 1000).toFixed(0)} s; KB = 1024 bytes\n`,
   );
   printTable(Object.keys(parts).flatMap((name) => rows[name] ?? []));
 }

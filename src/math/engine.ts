@@ -83,6 +83,7 @@ export function startMath(edition: MathEdition, options: MathOptions = {}): void
   let file: QuestionFile | null = null;
   let attemptSent = false;
   let pad: ScratchPad | null = null;
+  let openPad = () => {};
 
   const setBookId = (id: unknown) => {
     bookId = typeof id === "string" || typeof id === "number" ? String(id) : "0";
@@ -137,10 +138,14 @@ export function startMath(edition: MathEdition, options: MathOptions = {}): void
     if (background) screens.container.style.backgroundImage = cssUrl(background);
     const markup = (text: string) => mathMarkup(text, (src) => markupPictureUrl(edition.feedbackPictures, contentFolder, src));
     const padElements = findPad(document);
-    if (padElements) {
-      pad = createScratchPad(padElements, edition.pictures.handsonmath);
-      runtime.onLeave(pad.destroy);
-    }
+    // The pad is made when it first opens: most questions never offer it.
+    openPad = () => {
+      if (!pad && padElements) {
+        pad = createScratchPad(padElements, edition.pictures.handsonmath);
+        runtime.onLeave(pad.destroy);
+      }
+      pad?.open();
+    };
 
     const start = buildStartPage(screens.page1, {
       title: loaded.activitytext,
@@ -174,8 +179,10 @@ export function startMath(edition: MathEdition, options: MathOptions = {}): void
     fitToWindow();
     runtime.onLeave(listen(window, "resize", fitToWindow));
     if (window.innerHeight > TOUCH_BLOCK_ABOVE) blockTouchMoves();
-    pad?.close();
+    if (padElements) padElements.layer.hidden = true;
 
+    // The start page answers taps from here on; "start" follows once its panel has slid in.
+    runtime.stage("setup");
     start.panel.style.transform = "translateY(-150%)";
     tween(runtime.timers, {
       ms: START_SLIDE_MS,
@@ -263,7 +270,7 @@ export function startMath(edition: MathEdition, options: MathOptions = {}): void
       onHome: () => {
         if (quiz) edition.reports.homeLogo(reportContext(), quiz.current + 1);
       },
-      onSketch: () => pad?.open(),
+      onSketch: () => openPad(),
       onHeading: () => pad?.close(),
       onSettled: () => runtime.stage(`${review ? "review" : "question"}:${index + 1}`),
     });

@@ -41,7 +41,8 @@ export function createDrawingPad(canvas: HTMLCanvasElement, style: DrawingStyle 
   const context = canvas.getContext("2d");
   const bindings = teardowns();
   let mode: DrawingMode = "pen";
-  let stroke: { id: number; x: number; y: number } | null = null;
+  // The canvas's shown box is read once per stroke: it does not move while a finger draws.
+  let stroke: { id: number; x: number; y: number; shown: DOMRect } | null = null;
 
   const prepare = () => {
     if (!context) return;
@@ -53,7 +54,7 @@ export function createDrawingPad(canvas: HTMLCanvasElement, style: DrawingStyle 
     context.globalCompositeOperation = mode === "eraser" ? "destination-out" : "source-over";
     context.lineWidth = mode === "eraser" ? style.eraserWidth : style.penWidth;
   };
-  const pointAt = (event: PointerEvent) => toDrawing(event.clientX, event.clientY, canvas.getBoundingClientRect(), canvas);
+  const pointAt = (event: PointerEvent, shown: DOMRect) => toDrawing(event.clientX, event.clientY, shown, canvas);
   const segment = (x0: number, y0: number, x1: number, y1: number) => {
     if (!context) return;
     context.beginPath();
@@ -68,8 +69,9 @@ export function createDrawingPad(canvas: HTMLCanvasElement, style: DrawingStyle 
       event.preventDefault();
       event.stopPropagation();
       canvas.setPointerCapture?.(event.pointerId);
-      const { x, y } = pointAt(event);
-      stroke = { id: event.pointerId, x, y };
+      const shown = canvas.getBoundingClientRect();
+      const { x, y } = pointAt(event, shown);
+      stroke = { id: event.pointerId, x, y, shown };
       prepare();
       segment(x, y, x + 0.01, y + 0.01);
     }),
@@ -78,9 +80,9 @@ export function createDrawingPad(canvas: HTMLCanvasElement, style: DrawingStyle 
     listen(canvas, "pointermove", (event) => {
       if (!stroke || event.pointerId !== stroke.id) return;
       event.preventDefault();
-      const { x, y } = pointAt(event);
+      const { x, y } = pointAt(event, stroke.shown);
       segment(stroke.x, stroke.y, x, y);
-      stroke = { id: stroke.id, x, y };
+      stroke = { ...stroke, x, y };
     }),
   );
   const end = (event: PointerEvent) => {

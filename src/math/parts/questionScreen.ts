@@ -123,7 +123,8 @@ export function showQuestionScreen(input: QuestionScreenInput): QuestionView {
     total: input.total,
     prevActive: review && input.index > 0,
     lastOfQuiz: input.index === input.total - 1,
-    hints: question.hintformat.map((hint) => input.markup(hint)),
+    // The feedback panel opens only in review; a question being answered does without it.
+    hints: review ? question.hintformat.map((hint) => input.markup(hint)) : [],
   });
 
   const multiple = isMultipleChoice(question.correct);
