@@ -42,8 +42,8 @@ async function stroke(page: Page, from: [number, number], to: [number, number]):
 /** The drawing-grid point under a fraction of the shown canvas. */
 const gridPoint = (page: Page, fx: number, fy: number) =>
   canvas(page).evaluate(
-    (node, [x, y]) => ({ x: (node as HTMLCanvasElement).width * x, y: (node as HTMLCanvasElement).height * y }),
-    [fx, fy],
+    (node, { x, y }) => ({ x: (node as HTMLCanvasElement).width * x, y: (node as HTMLCanvasElement).height * y }),
+    { x: fx, y: fy },
   );
 
 const boxOf = async (page: Page) => {
@@ -62,7 +62,7 @@ test("the pad opens from its button: headers, tools with captions and pictures, 
     ["Clear", "clear.png"],
     ["Erase", "eraser.png"],
     ["Write", "draw.png"],
-  ]) {
+  ] as const) {
     await expect(padButton(page, name).locator("img")).toHaveAttribute(
       "src",
       new RegExp(`handsonmath/${file.replace(".", "\\.")}$`),
