@@ -163,7 +163,8 @@ test("the review: answers back read-only in their first order, marks, labels, fe
   // Each question left in review is reported with its review time.
   const reports = await math.commandsSince();
   expect(reports).toHaveLength(5);
-  reports.forEach((text, i) => expect(text).toMatch(new RegExp(`^bridge://addBookAttemptDetail:0:${i + 1}:\\d+:72$`)));
+  for (const [i, text] of reports.entries())
+    expect(text).toMatch(new RegExp(`^bridge://addBookAttemptDetail:0:${i + 1}:\\d+:72$`));
   await expect(ribbon(math)).toHaveText("Great job!");
   await expect(circle(math).locator(".count")).toHaveText("4");
 });
