@@ -1,11 +1,12 @@
-// The reader benchmark (`npm run bench`, after a build): starts the simulated host in-process,
-// drives the built reader in headless Chromium, and prints one table in which each figure stands
+// The benchmark (`npm run bench`, after a build): starts the simulated host in-process, drives
+// the built pages in headless Chromium, and prints one table in which each figure stands
 // beside its limit measured in the same run. It is a tool, not a test: it always exits 0.
 //   BENCH_RUNS       runs per timed figure (default 10; page turns take three times as many)
-//   BENCH_CPU        CPU slowdown for the start-up and page-turn figures (default 4)
+//   BENCH_CPU        CPU slowdown for the timed figures (default 4)
 //   BENCH_SAMPLE     the sample book for start-up and page turn (default owl)
 //   BENCH_HIGHLIGHT  samples read aloud for the highlight figure (default owl,fox)
-//   BENCH_ONLY       a comma list of parts to run: startup,turn,forms,highlight,size,memory,math,pad
+//   BENCH_STORE      books in the bookstore's long list (default 5000)
+//   BENCH_ONLY       a comma list of parts to run: startup,turn,forms,store,highlight,size,memory,math,pad
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { makeBigBook, PAGES } from "./bench/bigbook.mjs";
@@ -19,6 +20,7 @@ import { measureMemory, ROUNDS } from "./bench/memory.mjs";
 import { measureSizes } from "./bench/sizes.mjs";
 import { measureStartup } from "./bench/startup.mjs";
 import { max, median, percentile } from "./bench/stats.mjs";
+import { bigStoreLists, measureStore } from "./bench/store.mjs";
 import { kb, ms, pct, printTable } from "./bench/table.mjs";
 import { measureTurns } from "./bench/turn.mjs";
 import { distDir } from "./build.mjs";
@@ -29,6 +31,7 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 10) || 10);
 const CPU = Math.max(1, Number(process.env.BENCH_CPU ?? 4) || 4);
 const SAMPLE = process.env.BENCH_SAMPLE ?? "owl";
 const HIGHLIGHT = (process.env.BENCH_HIGHLIGHT ?? "owl,fox").split(",").filter(Boolean);
+const STORE_BOOKS = Math.max(1, Number(process.env.BENCH_STORE ?? 5000) || 5000);
 const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(",")) : null;
 
 /** The targets; ratios are the reader's median over the bare page's median. */
@@ -39,6 +42,8 @@ const TARGET = {
   frame: 1000 / 60,
   readerGzip: 40 * 1024,
   pageGzip: 40 * 1024,
+  storeGzip: 30 * 1024,
+  store: 1.5,
   growth: 0.05,
   formStartup: 1.5,
   pickerOpen: 1.5,
@@ -49,6 +54,9 @@ const TARGET = {
 const STROKE_MOVES = 120;
 /** The math bench's book, made from the owl sample's questions (tools/bench/mathbook.mjs). */
 const MATH_BOOK = "/__bench/mathbook";
+
+/** The app's own screens, which load less than a reader page. */
+const STORE_PAGES = new Set(["home.html", "slideLoader.html", "bookstore.html"]);
 
 const ratioRow = (figure, reader, bare, target, unit) => {
   const ratio = median(reader) / median(bare);
@@ -156,13 +164,14 @@ const parts = {
   async size(context) {
     const sizes = await measureSizes(context.browser, { base: context.base, dist: context.dist });
     return sizes.map((entry) => {
-      const reader = entry.page === "books/index.html";
+      const limit =
+        entry.page === "books/index.html" ? TARGET.readerGzip : STORE_PAGES.has(entry.page) ? TARGET.storeGzip : TARGET.pageGzip;
       return {
         figure: `Script + style of ${entry.page}`,
         measured: `${kb(entry.gzip)} gzipped`,
         limit: `${kb(entry.raw)} raw, ${entry.files.length} files`,
-        target: `≤ ${kb(reader ? TARGET.readerGzip : TARGET.pageGzip)} gzipped`,
-        met: entry.gzip <= (reader ? TARGET.readerGzip : TARGET.pageGzip),
+        target: `≤ ${kb(limit)} gzipped`,
+        met: entry.gzip <= limit,
       };
     });
   },
@@ -203,6 +212,31 @@ const parts = {
       { figure: `  (${delays.length} moves timed of ${STROKE_MOVES})` },
     ];
   },
+  async store(context, progress) {
+    const lists = bigStoreLists(ROOT, STORE_BOOKS);
+    const times = await measureStore(context.browser, { base: context.base, lists, runs: RUNS, cpu: CPU, progress });
+    return [
+      ratioRow(
+        `Store: loadStoreBooks to New Books painted, ${CPU}× CPU`,
+        times.store.fill,
+        times.bare.fill,
+        TARGET.store,
+        "bare list",
+      ),
+      ratioRow(
+        `Store: header tap to the section painted, ${CPU}× CPU`,
+        times.store.tap,
+        times.bare.tap,
+        TARGET.store,
+        "bare refill",
+      ),
+      {
+        figure: `  (${STORE_BOOKS} books per list, ${RUNS} interleaved runs)`,
+        measured: `${ms(Math.min(...times.store.fill))} – ${ms(max(times.store.fill))}`,
+        limit: `${ms(Math.min(...times.bare.fill))} – ${ms(max(times.bare.fill))}`,
+      },
+    ];
+  },
   async memory(context, progress) {
     await makeBigBook(ROOT);
     const { open, rounds } = await measureMemory(context.browser, { base: context.base, progress });
@@ -235,7 +269,7 @@ const parts = {
  * The highlight listens in real time and hardly uses the CPU, so it runs beside the others,
  * which follow one another (each measures against its own bare page in the same stretch).
  */
-const LANES = [["highlight"], ["startup", "turn", "forms", "size", "memory", "math", "pad"]];
+const LANES = [["highlight"], ["startup", "turn", "forms", "store", "size", "memory", "math", "pad"]];
 
 async function runPart(name, context) {
   const at = Date.now();
@@ -274,7 +308,7 @@ async function main() {
     server.close();
   }
   console.log(
-    `\nReader and math bench: ${RUNS} runs, CPU slowed ${CPU}× for start-up, page turn, question change and pad, ${((Date.now() - started) / 1000).toFixed(0)} s; KB = 1024 bytes\n`,
+    `\nBench: ${RUNS} runs, CPU slowed ${CPU}× for the timed figures, ${((Date.now() - started) / 1000).toFixed(0)} s; KB = 1024 bytes\n`,
   );
   printTable(Object.keys(parts).flatMap((name) => rows[name] ?? []));
 }
