@@ -14,83 +14,30 @@ interface WallCase {
   store: Place;
 }
 
-const WALLS: WallCase[] = [
-  {
-    page: "home",
-    width: 1024,
-    height: 768,
-    side: 192,
-    columns: 6,
-    myResources: { row: 3, column: 5 },
-    store: { row: 2, column: 6 },
-  },
-  {
-    page: "slideLoader",
-    width: 1024,
-    height: 768,
-    side: 192,
-    columns: 6,
-    myResources: { row: 3, column: 4 },
-    store: { row: 2, column: 5 },
-  },
-  {
-    page: "home",
-    width: 1280,
-    height: 720,
-    side: 180,
-    columns: 8,
-    myResources: { row: 3, column: 6 },
-    store: { row: 2, column: 7 },
-  },
-  {
-    page: "slideLoader",
-    width: 1280,
-    height: 720,
-    side: 180,
-    columns: 8,
-    myResources: { row: 3, column: 5 },
-    store: { row: 2, column: 6 },
-  },
-  {
-    page: "home",
-    width: 1920,
-    height: 720,
-    side: 180,
-    columns: 11,
-    myResources: { row: 3, column: 7 },
-    store: { row: 2, column: 8 },
-  },
-  // Portrait: the fourth column lies wholly past the right edge, so the link tiles that would
-  // stand there or further right stand in the third.
-  {
-    page: "home",
-    width: 768,
-    height: 1024,
-    side: 256,
-    columns: 4,
-    myResources: { row: 3, column: 3 },
-    store: { row: 2, column: 3 },
-  },
-  {
-    page: "slideLoader",
-    width: 768,
-    height: 1024,
-    side: 256,
-    columns: 4,
-    myResources: { row: 3, column: 3 },
-    store: { row: 2, column: 3 },
-  },
-  // A phone held upright: three columns, the third only partly in view.
-  {
-    page: "home",
-    width: 390,
-    height: 844,
-    side: 211,
-    columns: 2,
-    myResources: { row: 3, column: 2 },
-    store: { row: 2, column: 2 },
-  },
-];
+/** page, window width and height, tile side, columns, and the columns of "My Resources" (row 3) and "Store" (row 2). */
+const WALLS: WallCase[] = (
+  [
+    ["home", 1024, 768, 192, 6, 5, 6],
+    ["slideLoader", 1024, 768, 192, 6, 4, 5],
+    ["home", 1280, 720, 180, 8, 6, 7],
+    ["slideLoader", 1280, 720, 180, 8, 5, 6],
+    ["home", 1920, 720, 180, 11, 7, 8],
+    // Portrait: the fourth column lies wholly past the right edge, so the link tiles that would
+    // stand there or further right stand in the third.
+    ["home", 768, 1024, 256, 4, 3, 3],
+    ["slideLoader", 768, 1024, 256, 4, 3, 3],
+    // A phone held upright: two columns, the second only partly in view.
+    ["home", 390, 844, 211, 2, 2, 2],
+  ] as const
+).map(([page, width, height, side, columns, myResources, store]) => ({
+  page,
+  width,
+  height,
+  side,
+  columns,
+  myResources: { row: 3, column: myResources },
+  store: { row: 2, column: store },
+}));
 
 test.describe("the wall", () => {
   for (const wall of WALLS) {
