@@ -416,8 +416,11 @@ function textArgs(size, fill, gravity, x, y, text) {
   return ["-font", FONT, "-pointsize", String(size), "-fill", fill, "-gravity", gravity, "-annotate", `+${x}+${y}`, text];
 }
 
-/** A page picture: coloured background, a few shapes, a light panel behind every shown block, the big index. */
-function pagePicture(book, index, page, outFile) {
+/**
+ * A page picture: coloured background, a few shapes, a light panel behind every shown block, and
+ * the page's number in big as the reader's badge shows it (none on an unnumbered page).
+ */
+function pagePicture(book, index, page, number, outFile) {
   const bg = book.colors.bg[index % book.colors.bg.length];
   const accent = book.colors.accent;
   const args = ["-size", "1024x768", `xc:${bg}`];
@@ -442,7 +445,7 @@ function pagePicture(book, index, page, outFile) {
     const [x, y, w, h] = block.pos;
     args.push("-draw", `roundrectangle ${x - 12},${y - 10} ${x + w + 12},${y + h + 10} 18,18`);
   }
-  if (page.scene !== "end") args.push(...textArgs(220, "#ffffff", "northwest", 50, 40, String(index)));
+  if (page.scene !== "end" && number !== "") args.push(...textArgs(220, "#ffffff", "northwest", 50, 40, number));
   args.push("+dither", "-colors", "16");
   convert(args, outFile);
 }
@@ -597,9 +600,12 @@ function makeBook(book) {
     };
   }
 
+  // The running number the reader gives each page: numbered pages only, from 1.
+  let numbered = 0;
   book.pages.forEach((page, p) => {
     const picture = page.scene === "end" ? "end.png" : `page${p}.png`;
-    pagePicture(book, p, page, join(assets, picture));
+    const number = page.hideNumber ? "" : String(++numbered);
+    pagePicture(book, p, page, number, join(assets, picture));
     const blocks = page.blocks.map((block, b) => {
       if (block.silent) return { audio: "", timeline: "" };
       if (shared) return { audio: shared.file, timeline: shared.timeline };
