@@ -89,6 +89,43 @@ test.describe("the log", () => {
     });
   });
 
+  test.describe("the example hosting pages", () => {
+    test.use({ userAgent: TOUCH_AGENT, viewport: { width: 1920, height: 1080 } });
+    type Box = { x: number; y: number; width: number; height: number };
+    const apart = (a: Box, b: Box) =>
+      a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+
+    for (const { page: hosting, bar } of [
+      { page: "Store edition", bar: ".hostingBar" },
+      { page: "Generic", bar: ".leftdiv" },
+    ]) {
+      test(`${hosting}: a desktop window wider than the book, the page's own bar beside the book and clear of the side tab`, async ({
+        page,
+      }) => {
+        const host = new HostPage(page);
+        await host.open();
+        await host.openBook("Little Fox", hosting);
+        await host.waitForFrameStage("cover");
+        const frame = await host.frameElement().boundingBox();
+        if (!frame) throw new Error("no frame");
+        expect(frame.width / frame.height).toBeCloseTo(1280 / 768, 2);
+        await host.frame().getByRole("button", { name: "Read It Myself" }).click();
+        await host.frame().locator("#nextButton").click();
+        await expect(host.frame().locator("body")).toHaveAttribute("data-position", "0");
+        await expect(host.frame().locator(bar)).toBeVisible();
+        const barBox = await host.frame().locator(bar).boundingBox();
+        const book = await host.frame().locator("#BookPage").boundingBox();
+        if (!barBox || !book) throw new Error("no bar or no book");
+        expect(apart(barBox, book)).toBe(true);
+        const tab = host.frame().locator("#isp");
+        if (await tab.isVisible()) {
+          const tabBox = await tab.boundingBox();
+          if (tabBox) expect(apart(barBox, tabBox)).toBe(true);
+        }
+      });
+    }
+  });
+
   test("filters by kind, copies what it shows, and clears", async ({ page, context }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     const host = new HostPage(page);

@@ -4,7 +4,7 @@
 // the page's errors) with the time since the page opened, and acts on the leaving commands as a
 // host would.
 import { entryOfNote, type HostNote, LOG_KINDS, type LogEntry, type LogKind, lineOf } from "./log";
-import { ACTIVITY_PAGES, HOST_BUTTONS, LEAVING, maskedForLog, PAGES, REOPENING } from "./pages";
+import { ACTIVITY_PAGES, HOST_BUTTONS, LEAVING, maskedForLog, PAGES, REOPENING, TABLET_WINDOW, WIDE_WINDOWS } from "./pages";
 import { type ListedBook, parseCommand, type SampleEntry } from "./protocol";
 
 const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
@@ -13,8 +13,10 @@ const tablet = byId("tablet");
 const holder = byId("holder");
 const stage = byId("stage");
 const log = byId("log");
-/** The tablet's outer size: the page plus its 12 px border on each side. */
-const TABLET = { width: 1048, height: 792 };
+/** The frame's border on each side. */
+const BORDER = 12;
+/** The window the current page runs in. */
+let windowSize: { readonly width: number; readonly height: number } = TABLET_WINDOW;
 
 let samples: SampleEntry[] = [];
 let current: { sample: SampleEntry; page: string } | null = null;
@@ -24,10 +26,21 @@ function fitTablet(): void {
   const style = getComputedStyle(stage);
   const width = stage.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
   const height = stage.clientHeight - Number.parseFloat(style.paddingTop) - Number.parseFloat(style.paddingBottom);
-  const scale = Math.max(0.1, Math.min(width / TABLET.width, height / TABLET.height, 1));
+  const outer = { width: windowSize.width + 2 * BORDER, height: windowSize.height + 2 * BORDER };
+  const scale = Math.max(0.1, Math.min(width / outer.width, height / outer.height, 1));
   tablet.style.transform = `scale(${scale})`;
-  holder.style.width = `${TABLET.width * scale}px`;
-  holder.style.height = `${TABLET.height * scale}px`;
+  holder.style.width = `${outer.width * scale}px`;
+  holder.style.height = `${outer.height * scale}px`;
+}
+
+/** Gives the frame the window of the page about to open, and fits it. */
+function sizeWindow(page: string): void {
+  windowSize = WIDE_WINDOWS[page] ?? TABLET_WINDOW;
+  for (const element of [tablet, frame]) {
+    element.style.width = `${windowSize.width}px`;
+    element.style.height = `${windowSize.height}px`;
+  }
+  fitTablet();
 }
 
 function addEntry(entry: LogEntry): void {
@@ -63,6 +76,7 @@ function open(sample: SampleEntry, page: string): void {
   for (const assumed of sample.assumed ?? []) addEntry({ kind: "host", at: null, text: `assumed: ${assumed}` });
   byId("current").textContent = `${sample.settings.title ?? sample.name}: ${path}`;
   if (document.getElementById("bar")?.offsetParent !== null) window.scrollTo({ top: 0 });
+  sizeWindow(page);
   frame.src = `${path}?sample=${encodeURIComponent(sample.name)}`;
 }
 

@@ -23,6 +23,18 @@ export const PAGES: Record<string, string> = {
   Bookstore: "/bookstore.html",
 };
 
+/** The window of the tablet, where the page box fills the height and so the whole width too. */
+export const TABLET_WINDOW = { width: 1024, height: 768 } as const;
+
+/**
+ * Pages that run in a desktop browser's window rather than the tablet, by their path: wider than
+ * the page box fitted to its height, so the hosting page's own bars sit beside the book.
+ */
+export const WIDE_WINDOWS: Record<string, { readonly width: number; readonly height: number }> = {
+  [PAGES["Store edition"] as string]: { width: 1280, height: 768 },
+  [PAGES.Generic as string]: { width: 1280, height: 768 },
+};
+
 /** Activity and screen commands → the page the host opens; others are only logged. */
 export const ACTIVITY_PAGES: Record<string, string> = {
   goSequencing: "/books/sequencing/sequencing.html",
