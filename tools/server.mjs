@@ -43,13 +43,19 @@ const THUMB_BASE_META = /(<meta\s+name="online-thumbnail-base"\s+content=")[^"]*
 const STORE_MEDIA = /^\/store-media\/([\w-]+)\/([\w.-]+)$/;
 /** The store's thumbnail service: /thumbs-service/image.php?image=<address> answers with that picture of this server. */
 const THUMB_SERVICE = "/thumbs-service/image.php";
-/** The example hosting pages of the generic and e-reader-store editions, served beside a book's folder. */
-const HOSTING_PAGES = new Set(["kindle.html", "custom.html"]);
+/** The example hosting pages of the generic, e-reader-store and math h editions, served beside a book's folder. */
+const HOSTING_PAGES = new Set(["kindle.html", "custom.html", "mathh.html"]);
+/**
+ * Folders a hosting page names that the package keeps elsewhere: the math h edition names its
+ * interface pictures in images/math/, the package keeps them in images/math/handsonmath/.
+ */
+const HOSTED_ALIASES = [["images/math/", "images/math/handsonmath/"]];
 const BUNDLES = {
   "/__sim/agent.js": "tools/sim/agent.ts",
   "/__sim/host.js": "tools/sim/host.ts",
   "/__sim/hosted/kindle-host.js": "tools/sim/hosted/kindleHost.ts",
   "/__sim/hosted/custom-host.js": "tools/sim/hosted/customHost.ts",
+  "/__sim/hosted/mathh-host.js": "tools/sim/hosted/mathhHost.ts",
   "/__sim/service/try.js": "tools/sim/service/try.ts",
 };
 
@@ -262,11 +268,14 @@ function routes({ dist, scripts, library, mounts, host, port, agentTag }) {
         );
         return true;
       }
+      const aliased = HOSTED_ALIASES.filter(([from]) => rest.startsWith(from)).map(([from, to]) => to + rest.slice(from.length));
       for (const base of found ? [found.dir, join(dist, "books")] : []) {
-        const file = inside(base, `/${rest}`);
-        if (await isFile(file)) {
-          await reply.file(file);
-          return true;
+        for (const candidate of [rest, ...(base === found.dir ? [] : aliased)]) {
+          const file = inside(base, `/${candidate}`);
+          if (await isFile(file)) {
+            await reply.file(file);
+            return true;
+          }
         }
       }
       reply.text(404, "not found");

@@ -13,6 +13,7 @@ export const PAGES: Record<string, string> = {
   Policy: "/policy.html",
   Terms: "/terms.html",
   Math: "/books/math_index.html",
+  "Math h": "/hosted/{sample}/mathh.html",
   // Not a package page: the service client's script against the host's own small service.
   "Service client": "/__sim/service.html",
   Sequencing: "/books/sequencing/sequencing.html",

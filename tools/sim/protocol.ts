@@ -42,6 +42,8 @@ export interface AgentConfig {
   storeURL?: unknown;
   /** Local-storage keys set before the page's scripts run. */
   storage?: Record<string, string>;
+  /** Math h hosting page: the bookAttemptId it gives (default its example id); null gives none. */
+  bookAttemptId?: string | null;
   /** How the device is held: portrait makes the orientation media condition and angle say so. */
   orientation?: "landscape" | "portrait";
 }
