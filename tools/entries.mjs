@@ -20,4 +20,6 @@ export const ENTRIES = [
   { src: "src/store/entries/home.ts", out: "js/home.js" },
   { src: "src/store/entries/slideLoader.ts", out: "js/slideLoader.js" },
   { src: "src/store/entries/bookstore.ts", out: "js/bookstore.js" },
+  { src: "src/flashcards/entries/flashcards-shell.ts", out: "books/js/flashcards-shell.js" },
+  { src: "src/flashcards/entries/flashcard.ts", out: "books/js/flashcard.js" },
 ];

@@ -8,7 +8,7 @@ export const AGENT_CLASSES = {
   phone: ["iphone", "ipod"],
   /** Touch devices whose hosting page takes leaving and buying (e-reader store). */
   touch: ["android", "webos", "iphone", "ipad", "ipod", "blackberry", "iemobile", "opera mini"],
-  /** Touch devices whose dialogs, when taller than the window, scroll inside under the finger. */
+  /** Touch devices whose dialogs scroll inside under the finger (and, in the flash-card index, open at a fixed size with a close picture). */
   touchScroll: ["android", "webos", "iphone", "ipad", "ipod", "blackberry"],
   /** Tablets and phones of Apple, for the pages with their own style sheets. */
   apple: ["iphone", "ipad", "ipod"],

@@ -7,15 +7,21 @@ function insideOpenDialog(target: EventTarget | null): boolean {
   return target instanceof Element && target.closest("dialog[open]") !== null;
 }
 
-export function bindPageWide(onResize: () => void): Cancel {
+/** Cancels touch moves outside an open dialog; the cancel lets the page scroll by touch again. */
+export function cancelTouchMoves(doc: Document = document): Cancel {
   const onTouchMove = (event: TouchEvent) => {
     if (!insideOpenDialog(event.target)) event.preventDefault();
   };
   // Not passive: a passive listener could not refuse the scroll.
-  document.addEventListener("touchmove", onTouchMove, { passive: false });
+  doc.addEventListener("touchmove", onTouchMove, { passive: false });
+  return () => doc.removeEventListener("touchmove", onTouchMove);
+}
+
+export function bindPageWide(onResize: () => void): Cancel {
+  const stopTouch = cancelTouchMoves();
   window.addEventListener("resize", onResize);
   return () => {
-    document.removeEventListener("touchmove", onTouchMove);
+    stopTouch();
     window.removeEventListener("resize", onResize);
   };
 }

@@ -96,6 +96,7 @@ export const PAGE_CALLS: readonly { readonly path: RegExp; readonly calls: reado
   { path: /\/preview\.html$/, calls: ["loadBook"] },
   { path: /\/(policy|terms)\.html$/, calls: ["legalReady"] },
   { path: /\/bookstore\.html$/, calls: ["loadStoreBooks"] },
+  { path: /\/books\/flashcards\.html$/, calls: ["bookInfoAtLoad"] },
   { path: /\/books\/index\.html$|\/hosted\/.+\/(kindle|custom)\.html$/, calls: ["bookInfoAtReady"] },
   { path: /\/books\/math_index\.html$/, calls: ["bookInfoAtLoad"] },
 ];

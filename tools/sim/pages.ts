@@ -5,6 +5,7 @@
 export const PAGES: Record<string, string> = {
   Reader: "/books/index.html",
   Preview: "/preview.html",
+  "Flash cards": "/books/flashcards.html",
   // The editions that need a hosting page beside the book's folder.
   "Store edition": "/hosted/{sample}/kindle.html",
   Generic: "/hosted/{sample}/custom.html",

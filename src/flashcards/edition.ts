@@ -1,0 +1,95 @@
+// An edition of the flash cards: the small set of differences one build has from another. The
+// core reads these values and calls these functions; each edition spreads the neutral core
+// defaults (coreDefaults.ts) and names only what it changes.
+import type { Field } from "../platform/commands";
+import type { OrientationRule } from "../platform/orientation";
+import type { TimerScope } from "../platform/timers";
+import type { DeckReadOptions } from "./model/deck";
+import type { Layout } from "./model/layouts";
+import type { ReportEvent, ReportIds } from "./model/reports";
+import type { FlashShellState } from "./shellConfig";
+
+/** Where an edition finds the deck file and its media. */
+export interface DeckSource {
+  readonly deckFile: string;
+  /** The deck media folder `AssetsURL`, without a trailing "/". */
+  readonly assetsUrl: string;
+}
+
+/** The time counted on the card shown. */
+export interface CardClock {
+  /** A card is shown: counting starts (a running count is replaced). */
+  start(): void;
+  /** The count so far, as reports carry it. */
+  readonly count: number;
+  /** Stops counting and puts the count back to 0 (after a report). */
+  stopAndReset(): void;
+}
+
+/** Where the reports of the moves go: host commands through a table, or records elsewhere. */
+export type ReportSink = (event: ReportEvent, ids: ReportIds) => void;
+
+/** When leaving a card pauses its sound. */
+export type PauseRule = "always" | "whenOpen" | "never";
+
+export interface IndexOptions {
+  /** Opening the index reports the card shown and stops its count. */
+  readonly reportsOnOpen: boolean;
+  /** Tiles by the layout's kind, or the first front picture of every card. */
+  readonly tiles: "byLayout" | "pictures";
+  /** The close picture in the title bar. */
+  readonly closePicture: boolean;
+  /** A click on the overlay closes the index. */
+  readonly overlayCloses: boolean;
+  /** The card sounds pause when the index opens. */
+  readonly pausesSounds: boolean;
+}
+
+export interface FlipOptions {
+  /** ms during which Flip does nothing after a touch; 0: no lock. */
+  readonly lockMs: number;
+  /** Whether the text flies in at the flip and at a card display. */
+  readonly flyIn: boolean;
+}
+
+/** The ways out of the activity (the reports that go with them are the sink's). */
+export interface Exits {
+  /** "Play Again". */
+  playAgain(): void;
+  /** After All Done's report. */
+  allDone(): void;
+  /** After the ribbon logo's report. */
+  logo(): void;
+}
+
+export interface FlashEdition {
+  readonly name: string;
+  deckSource(shell: FlashShellState): DeckSource;
+  readonly deckRead: DeckReadOptions;
+  /** The deck's own layout, or one fixed layout whatever the deck names. */
+  layoutFor(deckLayout: string): Layout;
+  /** The ids reports carry, read when each is sent. */
+  ids(bookId: Field): ReportIds;
+  readonly report: ReportSink;
+  /** The time source of the card reports. */
+  createClock(timers: TimerScope): CardClock;
+  /** Closing the index without a choice starts the count again at 0 for the card still shown. */
+  readonly restartClockOnIndexClose: boolean;
+  readonly startScreen: {
+    readonly animated: boolean;
+    /** ms from the Start screen to the title sound; null: no title sound. */
+    readonly titleSoundAfterMs: number | null;
+  };
+  readonly flip: FlipOptions;
+  readonly pauseOnLeave: PauseRule;
+  readonly index: IndexOptions;
+  readonly fit: {
+    /** Taken off the window height when it is above the short-window limit. */
+    readonly margin: number;
+    /** Every card display fits the page again. */
+    readonly onCardDisplay: boolean;
+  };
+  /** Whether and how the page hides itself while the device is held upright. */
+  readonly orientation: OrientationRule | "none";
+  readonly exits: Exits;
+}

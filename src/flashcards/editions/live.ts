@@ -1,0 +1,17 @@
+// The live edition: the deck from the host's content folder, the reports as host commands with
+// the book id, Play Again a reload, and leaving left to the host.
+import { commandSink } from "../commandSink";
+import { CORE_DEFAULTS } from "../coreDefaults";
+import type { FlashEdition } from "../edition";
+import { LIVE_REPORTS } from "../model/reports";
+
+export const LIVE_EDITION: FlashEdition = {
+  ...CORE_DEFAULTS,
+  name: "live",
+  deckSource: (shell) => ({
+    deckFile: `${shell.localAssetsURL}/assets/flashcard.xml`,
+    assetsUrl: `${shell.localAssetsURL}/assets/flashcard`,
+  }),
+  ids: (bookId) => ({ bookId, attemptId: 0 }),
+  report: commandSink(LIVE_REPORTS),
+};
