@@ -30,16 +30,16 @@ export interface DeckSpec {
 export const FLASH_BOOK = "fixtures/flash-deck";
 export const BOOK_ID = 7;
 
-const escape = (text: string) =>
+const xmlText = (text: string) =>
   text.replaceAll("&", "&amp;").replaceAll("<", "&lt;").replaceAll(">", "&gt;").replaceAll('"', "&quot;");
-const element = (name: string, text: string | undefined) => (text === undefined ? "" : `<${name}>${escape(text)}</${name}>`);
+const element = (name: string, text: string | undefined) => (text === undefined ? "" : `<${name}>${xmlText(text)}</${name}>`);
 const face = (name: string, spec: FaceSpec) =>
   `<${name}>${element("image", spec.image)}${element("text", spec.text)}${element("audio", spec.audio)}</${name}>`;
 
 export function deckXml(spec: DeckSpec): string {
   const cards = spec.cards.map((card, i) => {
     const back = card.back === null ? "" : face("backCard", card.back ?? {});
-    return `<card id="${escape(card.id ?? `c${i + 1}`)}">${face("frontCard", card.front ?? {})}${back}</card>`;
+    return `<card id="${xmlText(card.id ?? `c${i + 1}`)}">${face("frontCard", card.front ?? {})}${back}</card>`;
   });
   return [
     '<?xml version="1.0" encoding="utf-8"?>',

@@ -129,7 +129,9 @@ test.describe("the audio button of a one-sided card", () => {
     { name: "its sound ends", end: (page) => page.evaluate(() => window.__media.finish("cardAudio")) },
     {
       name: "its file fails to load",
-      end: (page) => page.evaluate(() => document.getElementById("cardAudio")?.dispatchEvent(new Event("error"))),
+      end: async (page) => {
+        await page.evaluate(() => document.getElementById("cardAudio")?.dispatchEvent(new Event("error")));
+      },
     },
     { name: "the card index opens", end: (page) => page.locator(".ribbon .thumb").click() },
   ];
