@@ -6,12 +6,14 @@
 //   BENCH_SAMPLE     the sample book for start-up and page turn (default owl)
 //   BENCH_HIGHLIGHT  samples read aloud for the highlight figure (default owl,fox)
 //   BENCH_STORE      books in the bookstore's long list (default 5000)
-//   BENCH_ONLY       a comma list of parts to run: startup,turn,forms,store,highlight,size,memory,math,pad
+//   BENCH_FLASH      the sample book for the flash cards' figures (default owl)
+//   BENCH_ONLY       a comma list of parts to run: startup,turn,forms,store,highlight,size,memory,math,pad,flashStartup,flashFlip
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { makeBigBook, PAGES } from "./bench/bigbook.mjs";
 import { bookSummary } from "./bench/book.mjs";
 import { launch } from "./bench/browser.mjs";
+import { measureFlashStartup, measureFlips } from "./bench/flashcards.mjs";
 import { measureForms } from "./bench/forms.mjs";
 import { measureHighlight } from "./bench/highlight.mjs";
 import { measureMathStartup, measureMathSwaps, measureStroke } from "./bench/math.mjs";
@@ -32,6 +34,7 @@ const CPU = Math.max(1, Number(process.env.BENCH_CPU ?? 4) || 4);
 const SAMPLE = process.env.BENCH_SAMPLE ?? "owl";
 const HIGHLIGHT = (process.env.BENCH_HIGHLIGHT ?? "owl,fox").split(",").filter(Boolean);
 const STORE_BOOKS = Math.max(1, Number(process.env.BENCH_STORE ?? 5000) || 5000);
+const FLASH = process.env.BENCH_FLASH ?? "owl";
 const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(",")) : null;
 
 /** The targets; ratios are the reader's median over the bare page's median. */
@@ -47,6 +50,8 @@ const TARGET = {
   growth: 0.05,
   formStartup: 1.5,
   pickerOpen: 1.5,
+  flashStartup: 1.3,
+  flip: 1.5,
   mathStartup: 1.3,
   mathSwap: 1.5,
 };
@@ -237,6 +242,38 @@ const parts = {
       },
     ];
   },
+  async flashStartup(context, progress) {
+    const times = await measureFlashStartup(context.browser, {
+      base: context.base,
+      sample: FLASH,
+      runs: RUNS,
+      cpu: CPU,
+      progress,
+    });
+    return [
+      ratioRow(
+        `Flash cards: start-up to usable Start screen, ${CPU}× CPU`,
+        times.flash,
+        times.bare,
+        TARGET.flashStartup,
+        "bare page",
+      ),
+      {
+        figure: `  (${FLASH}, ${RUNS} interleaved runs)`,
+        measured: `${ms(Math.min(...times.flash))} – ${ms(max(times.flash))}`,
+        limit: `${ms(Math.min(...times.bare))} – ${ms(max(times.bare))}`,
+      },
+    ];
+  },
+  async flashFlip(context, progress) {
+    const runs = RUNS * 2;
+    const times = await measureFlips(context.browser, { base: context.base, sample: FLASH, runs, cpu: CPU, progress });
+    return [
+      ratioRow(`Flash cards: flip to painted back, ${CPU}× CPU`, times.flip, times.bareFlip, TARGET.flip, "bare swap"),
+      ratioRow(`Flash cards: Next to painted card, ${CPU}× CPU`, times.change, times.bareChange, TARGET.flip, "bare swap"),
+      { figure: `  (${FLASH}, ${runs} flips and ${runs} card changes)` },
+    ];
+  },
   async memory(context, progress) {
     await makeBigBook(ROOT);
     const { open, rounds } = await measureMemory(context.browser, { base: context.base, progress });
@@ -269,7 +306,10 @@ const parts = {
  * The highlight listens in real time and hardly uses the CPU, so it runs beside the others,
  * which follow one another (each measures against its own bare page in the same stretch).
  */
-const LANES = [["highlight"], ["startup", "turn", "forms", "store", "size", "memory", "math", "pad"]];
+const LANES = [
+  ["highlight"],
+  ["startup", "turn", "forms", "store", "size", "memory", "math", "pad", "flashStartup", "flashFlip"],
+];
 
 async function runPart(name, context) {
   const at = Date.now();

@@ -20,11 +20,14 @@ export function probe() {
     return element?.currentSrc ? element : bench.media;
   };
 
-  // Start-up: the cover is shown and usable in the frame in which the stage is "cover", the
-  // cover picture has loaded and the countdown ring (where the page has one) has its canvas.
+  // Start-up: the first screen is shown and usable in the frame in which the stage is "cover"
+  // (the reader) or "start" (the flash cards), its pictures (the background and, on the flash
+  // cards' Start screen, the Start picture) have loaded and the countdown ring (where the page
+  // has one) has its canvas.
+  const FIRST_SCREENS = ["cover", "start"];
+  const loaded = (picture) => !picture || picture.complete;
   const coverShown = () => {
-    const picture = document.getElementById("pageImage");
-    if (picture && !picture.complete) return false;
+    if (!loaded(document.getElementById("pageImage")) || !loaded(document.querySelector("#img_wrapbox img"))) return false;
     const ring = document.getElementById("rotator");
     return !ring || ring.querySelector("canvas") !== null;
   };
@@ -34,13 +37,15 @@ export function probe() {
     tell("ready");
   };
   const stage = new MutationObserver(() => {
-    if (document.body?.dataset.stage !== "cover") return;
+    if (!FIRST_SCREENS.includes(document.body?.dataset.stage)) return;
     stage.disconnect();
     requestAnimationFrame(watchCover);
   });
   stage.observe(document, { subtree: true, attributes: true, attributeFilter: ["data-stage"] });
 
   // Page turn: from the armed click to the frame that shows the new blocks over a loaded picture.
+  // The flash cards' flip and card change likewise: to the frame that shows the back text written
+  // into the card (.midtext), or the new card (.material-card) with its pictures loaded.
   addEventListener(
     "click",
     (event) => {
@@ -50,11 +55,15 @@ export function probe() {
     },
     true,
   );
-  const isBlock = (node) =>
-    node instanceof Element && (node.classList.contains("pageElement") || node.querySelector(".pageElement") !== null);
+  const NEW_CONTENT = ".pageElement, .material-card";
+  const isBlock = (node) => node instanceof Element && (node.matches(NEW_CONTENT) || node.querySelector(NEW_CONTENT) !== null);
+  const isChange = (record) =>
+    [...record.addedNodes].some(isBlock) ||
+    (record.target instanceof Element && record.target.classList.contains("midtext") && record.addedNodes.length > 0);
+  const picturesLoaded = () =>
+    loaded(document.getElementById("pageImage")) && [...document.querySelectorAll(".material-card img")].every(loaded);
   const painted = (turn) => {
-    const picture = document.getElementById("pageImage");
-    if (picture && !picture.complete) requestAnimationFrame(() => painted(turn));
+    if (!picturesLoaded()) requestAnimationFrame(() => painted(turn));
     else {
       bench.turns.push(performance.now() - turn.t0);
       tell("turn");
@@ -62,7 +71,7 @@ export function probe() {
   };
   new MutationObserver((records) => {
     const turn = bench.turn;
-    if (!turn || !records.some((record) => [...record.addedNodes].some(isBlock))) return;
+    if (!turn || !records.some(isChange)) return;
     bench.turn = null;
     requestAnimationFrame(() => painted(turn));
   }).observe(document, { subtree: true, childList: true });

@@ -1,5 +1,5 @@
-// Start-up: from navigation start to the cover shown and usable, the reader against the bare
-// page that does only the work the reader must do first, and the cover picture alone for scale.
+// Start-up: from navigation start to the first screen shown and usable (the reader's cover, the
+// flash cards' Start screen), against a bare page that does only the work the page must do first.
 // Runs alternate between the three pages so that a noisy machine slows all of them alike.
 import { benchPage, heard } from "./browser.mjs";
 
@@ -15,13 +15,8 @@ async function once(browser, url, cpu) {
   }
 }
 
-/** Milliseconds of each run per page: { reader, bare, cover }. */
-export async function measureStartup(browser, { base, sample, cover, runs, cpu, progress = () => {} }) {
-  const urls = {
-    reader: `${base}books/index.html?sample=${sample}`,
-    bare: `${base}__bench/startup.html?sample=${sample}&folder=/samples/${sample}`,
-    cover: `${base}__bench/startup.html?sample=${sample}&mode=cover&folder=/samples/${sample}&cover=${encodeURIComponent(cover)}`,
-  };
+/** Milliseconds of each run per page, by the names of `urls` ({ name: url }). */
+export async function timeStartups(browser, urls, { runs, cpu, progress = () => {} }) {
   const kinds = Object.keys(urls);
   const times = Object.fromEntries(kinds.map((kind) => [kind, []]));
   for (const kind of kinds) await once(browser, urls[kind], cpu); // warm-up, not counted
@@ -31,4 +26,14 @@ export async function measureStartup(browser, { base, sample, cover, runs, cpu, 
     progress(`run ${run + 1}/${runs}`);
   }
   return times;
+}
+
+/** Milliseconds of each run per page: { reader, bare, cover }. */
+export function measureStartup(browser, { base, sample, cover, runs, cpu, progress }) {
+  const urls = {
+    reader: `${base}books/index.html?sample=${sample}`,
+    bare: `${base}__bench/startup.html?sample=${sample}&folder=/samples/${sample}`,
+    cover: `${base}__bench/startup.html?sample=${sample}&mode=cover&folder=/samples/${sample}&cover=${encodeURIComponent(cover)}`,
+  };
+  return timeStartups(browser, urls, { runs, cpu, progress });
 }
