@@ -7,7 +7,7 @@
 //   BENCH_HIGHLIGHT  samples read aloud for the highlight figure (default owl,fox)
 //   BENCH_STORE      books in the bookstore's long list (default 5000)
 //   BENCH_FLASH      the sample book for the flash cards' figures (default owl)
-//   BENCH_ONLY       a comma list of parts to run: startup,turn,forms,store,highlight,size,memory,math,pad,flashStartup,flashFlip
+//   BENCH_ONLY       a comma list of parts to run: startup,turn,forms,store,sequencing,highlight,size,memory,math,pad,flashStartup,flashFlip
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { makeBigBook, PAGES } from "./bench/bigbook.mjs";
@@ -19,6 +19,7 @@ import { measureHighlight } from "./bench/highlight.mjs";
 import { measureMathStartup, measureMathSwaps, measureStroke } from "./bench/math.mjs";
 import { makeMathBook } from "./bench/mathbook.mjs";
 import { measureMemory, ROUNDS } from "./bench/memory.mjs";
+import { measureDrag, measureSequencingStartup } from "./bench/sequencing.mjs";
 import { measureSizes } from "./bench/sizes.mjs";
 import { measureStartup } from "./bench/startup.mjs";
 import { max, median, percentile } from "./bench/stats.mjs";
@@ -54,6 +55,8 @@ const TARGET = {
   flip: 1.5,
   mathStartup: 1.3,
   mathSwap: 1.5,
+  sequencingStartup: 1.3,
+  dragP95: 1000 / 60,
 };
 /** Pointer moves in the measured stroke across the scratch pad. */
 const STROKE_MOVES = 120;
@@ -163,6 +166,42 @@ const parts = {
         measured: `${delays.length} words timed of ${result.timed}`,
         limit: `${result.mismatched} marks off the time line`,
         target: result.finished ? "" : "(book not finished)",
+      },
+    ];
+  },
+  async sequencing(context, progress) {
+    const startup = await measureSequencingStartup(context.browser, {
+      base: context.base,
+      sample: SAMPLE,
+      runs: RUNS,
+      cpu: CPU,
+      progress,
+    });
+    const moves = RUNS * 10;
+    const drag = await measureDrag(context.browser, { base: context.base, sample: SAMPLE, moves, cpu: CPU, progress });
+    const p95 = percentile(drag.game.times, 0.95);
+    return [
+      ...Object.entries(startup).map(([name, times]) =>
+        ratioRow(
+          `Sequencing (${name}) start-up to usable start screen, ${CPU}× CPU`,
+          times.game,
+          times.bare,
+          TARGET.sequencingStartup,
+          "bare page",
+        ),
+      ),
+      {
+        figure: `Sequencing drag: pointer move to painted copy, ${CPU}× CPU`,
+        measured: `${ms(median(drag.game.times))} med, ${ms(p95)} p95`,
+        limit: `${ms(TARGET.frame)} (one frame)`,
+        ratio: Number.isFinite(p95) ? (p95 / TARGET.frame).toFixed(2) : "n/a",
+        target: `p95 ≤ ${ms(TARGET.dragP95)}`,
+        met: drag.game.times.length > 0 && drag.game.missed === 0 && p95 <= TARGET.dragP95,
+      },
+      {
+        figure: `  (${SAMPLE} text game, ${drag.game.times.length} moves, drags of 20)`,
+        measured: drag.game.missed === 0 ? "every move in its frame" : `${drag.game.missed} moves late a frame`,
+        limit: `bare drag ${ms(median(drag.bare.times))} med, ${ms(percentile(drag.bare.times, 0.95))} p95`,
       },
     ];
   },
@@ -308,7 +347,7 @@ const parts = {
  */
 const LANES = [
   ["highlight"],
-  ["startup", "turn", "forms", "store", "size", "memory", "math", "pad", "flashStartup", "flashFlip"],
+  ["startup", "turn", "forms", "store", "sequencing", "size", "memory", "math", "pad", "flashStartup", "flashFlip"],
 ];
 
 async function runPart(name, context) {
