@@ -15,6 +15,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { TRIM_SILENCE } from "./sox.mjs";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const TMP = mkdtempSync(join(tmpdir(), "make-samples-"));
@@ -334,25 +335,7 @@ function wordWav(word, voice) {
   const out = join(TMP, `w${wordCache.size}.wav`);
   run("espeak-ng", ["-v", "en-us", "-s", String(voice.speed), "-w", raw, word]);
   // Trim the silence that espeak-ng leaves before and after the word.
-  run("sox", [
-    "-R",
-    raw,
-    "-r",
-    String(RATE),
-    "-c",
-    "1",
-    out,
-    "silence",
-    "1",
-    "0.01",
-    "0.5%",
-    "reverse",
-    "silence",
-    "1",
-    "0.01",
-    "0.5%",
-    "reverse",
-  ]);
+  run("sox", ["-R", raw, "-r", String(RATE), "-c", "1", out, ...TRIM_SILENCE]);
   wordCache.set(key, out);
   return out;
 }

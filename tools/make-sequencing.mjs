@@ -8,6 +8,7 @@ import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { encodePng } from "./bench/png.mjs";
+import { TRIM_SILENCE } from "./sox.mjs";
 
 const ROOT = resolve(fileURLToPath(import.meta.url), "../..");
 const BOOKS = join(ROOT, "pages", "books");
@@ -20,24 +21,7 @@ function clip(words, outFile) {
   const raw = join(TMP, "raw.wav");
   const wav = join(TMP, "clip.wav");
   run("espeak-ng", ["-v", "en-us", "-s", "150", "-w", raw, words]);
-  run("sox", [
-    raw,
-    "-r",
-    "22050",
-    "-c",
-    "1",
-    wav,
-    "silence",
-    "1",
-    "0.01",
-    "0.5%",
-    "reverse",
-    "silence",
-    "1",
-    "0.01",
-    "0.5%",
-    "reverse",
-  ]);
+  run("sox", [raw, "-r", "22050", "-c", "1", wav, ...TRIM_SILENCE]);
   mkdirSync(dirname(outFile), { recursive: true });
   run("lame", ["--quiet", "-b", "32", wav, outFile]);
 }
