@@ -263,3 +263,13 @@ test.describe("the section rotation", () => {
     });
   }
 });
+
+test.describe("on an iPad", () => {
+  test.use({ userAgent: "Mozilla/5.0 (iPad; CPU OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148" });
+
+  test("the badges' line height is set below 770 px", async ({ staged }) => {
+    await openGame(staged, PICTURE_PAGE, "fixtures/seq-nodrop");
+    await start(staged);
+    expect(await staged.page.locator("#round_1").evaluate((badge) => (badge as HTMLElement).style.lineHeight)).toBe("1.44");
+  });
+});

@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { badgeOffset, band, PICTURE_COLUMN_SHORTFALL, PICTURE_STEP, pictureSize, TEXT_COLUMN_SHORTFALL } from "./sizing";
+import {
+  badgeLineHeight,
+  badgeOffset,
+  band,
+  PICTURE_COLUMN_SHORTFALL,
+  PICTURE_STEP,
+  pictureSize,
+  TEXT_COLUMN_SHORTFALL,
+} from "./sizing";
 
 describe("height bands", () => {
   it.each([
@@ -38,6 +46,22 @@ describe("pictureSize", () => {
 
   it("gives no size without the file's design size", () => {
     expect(pictureSize(null, 100, 1024, 768, 800)).toBeNull();
+  });
+});
+
+describe("badgeLineHeight", () => {
+  it.each([
+    ["roundimage", 800, null],
+    ["roundimage", 770, null],
+    ["roundimage", 769, 1.44],
+    ["roundimage", 300, 1.44],
+    ["roundmoonimage", 770, null],
+    ["roundmoonimage", 750, 1.44],
+    ["roundmoonimage", 700, 1.33],
+    ["roundmoonimage", 600, 1.55],
+    ["roundmoonimage", 409, 1.44],
+  ] as const)("%s at %i px: %s", (look, h, expected) => {
+    expect(badgeLineHeight(look, h)).toBe(expected);
   });
 });
 

@@ -124,6 +124,24 @@ export function badgeOffset(look: BadgeLook, h: number, windowWidth: number, and
   return ((look === "roundimage" ? image : moon) * r) / 100;
 }
 
+/** Line heights of the badges on the agents that need them set: every badge, then the moon badge's own rows. */
+const BADGE_LINE_HEIGHT: Bands = { base: Number.NaN, below: [[770, 1.44]] };
+const MOON_LINE_HEIGHT: Bands = {
+  base: Number.NaN,
+  below: [
+    [770, 1.44],
+    [720, 1.33],
+    [680, 1.55],
+    [410, 1.44],
+  ],
+};
+
+/** A badge's line height on those agents at window height h; null when the sheet's stands. */
+export function badgeLineHeight(look: BadgeLook, h: number): number | null {
+  const value = band(look === "roundmoonimage" ? MOON_LINE_HEIGHT : BADGE_LINE_HEIGHT, h);
+  return Number.isNaN(value) ? null : value;
+}
+
 /** Below 299 px the picture game's answer area and strip column take fixed heights. */
 export function lowWindowHeights(h: number): { answer: number; column: number } | null {
   if (h >= 299) return null;

@@ -1,8 +1,9 @@
 // Sizing the screen's parts from the fitted page: the start and result panels, the strip
 // column, and in the picture game the strip pictures, slots and badges by the window height.
+import { agentIs } from "../../platform/agents";
 import type { PageSize, SequencingContext } from "../context";
 import type { PictureSettings } from "../model/activityFile";
-import { badgeOffset, band, lowWindowHeights, PICTURE_LIMITS, panelSize, pictureSize } from "../model/sizing";
+import { badgeLineHeight, badgeOffset, band, lowWindowHeights, PICTURE_LIMITS, panelSize, pictureSize } from "../model/sizing";
 import type { SequenceScreen } from "./sequenceGame";
 
 const px = (value: number) => `${value}px`;
@@ -63,6 +64,7 @@ function sizePictures(screen: SequenceScreen, size: PageSize, settings: PictureS
     }
   }
   const android = navigator.userAgent.toLowerCase().includes("android");
+  const setsLineHeight = agentIs("badgeLineHeight");
   for (const slot of view.slots) {
     slot.style.maxWidth = px(limits.slot.width);
     slot.style.maxHeight = px(limits.slot.height);
@@ -74,6 +76,8 @@ function sizePictures(screen: SequenceScreen, size: PageSize, settings: PictureS
     if (badge) {
       const look = badge.classList.contains("roundmoonimage") ? "roundmoonimage" : "roundimage";
       badge.style.top = px(badgeOffset(look, h, w, android));
+      const lineHeight = setsLineHeight ? badgeLineHeight(look, h) : null;
+      if (lineHeight !== null) badge.style.lineHeight = String(lineHeight);
     }
   }
 }
