@@ -354,3 +354,39 @@ test.describe("the result screen", () => {
     expect(await staged.commandsSince()).toEqual([]);
   });
 });
+
+test.describe("sizes by window height", () => {
+  const bands = [
+    { height: 800, strip: [214, 70, 26], slot: [226, 80], badge: 47 },
+    { height: 770, strip: [200, 60, 24], slot: [210, 70], badge: 42 },
+    { height: 695, strip: [200, 60, 24], slot: [210, 70], badge: 42 },
+    { height: 694, strip: [181, 52, 20], slot: [190, 60], badge: 35 },
+  ];
+  for (const {
+    height,
+    strip: [width, stripHeight, font],
+    slot: [slotWidth, slotHeight],
+    badge,
+  } of bands) {
+    test(`a ${height} px window: strips ${width} × ${stripHeight}, slots ${slotWidth} × ${slotHeight}, badges ${badge}`, async ({
+      staged,
+    }) => {
+      await staged.page.setViewportSize({ width: 1280, height });
+      await openGame(staged, TEXT_PAGE, THREE);
+      await start(staged);
+      const page = staged.page;
+      const size = async (target: import("@playwright/test").Locator) => {
+        const box = await target.boundingBox();
+        return [Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)];
+      };
+      expect(await size(strip(page, 2))).toEqual([width, stripHeight]);
+      await expect(strip(page, 2)).toHaveCSS("font-size", `${font}px`);
+      expect(await size(slot(page, 2))).toEqual([slotWidth, slotHeight]);
+      expect(await size(slot(page, 2).locator(".roundnumber"))).toEqual([badge, badge]);
+      // The strip column is the fitted page's height less 60 px (55 below 720).
+      const pageHeight = height - 5;
+      const column = await page.locator(".right_box").boundingBox();
+      expect(Math.round(column?.height ?? 0)).toBe(Math.round(pageHeight - (height < 720 ? 55 : 60)));
+    });
+  }
+});
