@@ -4,8 +4,8 @@
 // start, a block's wait, a pending play or the delayed turn), armed on the position's timers, so
 // a page change cancels it; a step that still comes late finds another state and does nothing.
 import type { AudioPlayer } from "../../platform/audio";
-import { pendingStep, type TimerScope } from "../../platform/timers";
-import { blockWait, GLOBAL_AUDIO_DELAY, markClassFor, pageEnd, parseTimeline, wordDue } from "../model/narrationRules";
+import type { TimerScope } from "../../platform/timers";
+import { blockWait, GLOBAL_AUDIO_DELAY, markClassFor, pageEnd } from "../model/narrationRules";
 import {
   type AfterGlint,
   afterGlint,
@@ -19,6 +19,7 @@ import {
 } from "../model/narrationState";
 import type { ReaderState } from "../state";
 import type { WordMarks } from "../views/wordMarks";
+import { createBlockSequencer } from "./blockSequencer";
 
 export type { NarrationState } from "../model/narrationState";
 
@@ -88,14 +89,17 @@ export function createNarrationMachine(ports: NarrationPorts): NarrationMachine 
   let s: NarrationState = IDLE;
   let player: AudioPlayer | null = null;
   let discarded = false;
-  /** The one pending step of the narration, on the position's timers. */
-  const step = pendingStep(() => ports.positionTimers());
-  /** The active block's start times, and the index of the next word to mark. */
-  let timeline: readonly number[] = [];
-  let wordIndex = 0;
-
-  const cancelStep = step.cancel;
-  const arm = step.arm;
+  /** The one pending step, the block waits and the word marks (one word per time report). */
+  const sequencer = createBlockSequencer(
+    {
+      positionTimers: ports.positionTimers,
+      marks: ports.marks,
+      timelineOf: (block) => state.currentPageElements[block]?.audio_timeline ?? "",
+    },
+    { catchUp: false },
+  );
+  const cancelStep = sequencer.cancel;
+  const arm = sequencer.arm;
 
   const dialogOpen = () => state.isGlintWordPopupOpen || state.isBookPagesPopupOpen;
   const blockFile = (block: number) => ports.media(state.currentPageElements[block]?.audio_file ?? "");
@@ -128,10 +132,7 @@ export function createNarrationMachine(ports: NarrationPorts): NarrationMachine 
     playAs({ kind: "playing", block });
   };
 
-  const setBlock = (block: number) => {
-    timeline = parseTimeline(state.currentPageElements[block]?.audio_timeline ?? "");
-    wordIndex = 0;
-  };
+  const setBlock = sequencer.setBlock;
 
   const endPage = () => {
     const page = state.book?.pages[state.currentPage];
@@ -175,13 +176,13 @@ export function createNarrationMachine(ports: NarrationPorts): NarrationMachine 
     }
     const due: NarrationState = { kind: "due", block: next };
     s = due;
-    arm(blockWait(record.audio_delay), () => {
-      if (s !== due) return;
-      player?.setFile(blockFile(next));
-      arm(rules.globalAudioDelay, () => {
-        if (s === due) playDue(next);
-      });
-    });
+    sequencer.due(
+      blockWait(record.audio_delay),
+      rules.globalAudioDelay,
+      () => s === due,
+      () => player?.setFile(blockFile(next)),
+      () => playDue(next),
+    );
   };
 
   function glintOver(then: AfterGlint) {
@@ -208,11 +209,9 @@ export function createNarrationMachine(ports: NarrationPorts): NarrationMachine 
 
   function onTime(position: number) {
     const block = narratedBlock(s);
-    if (block === null || !wordDue(timeline[wordIndex], position)) return;
+    if (block === null) return;
     const className = markClassFor(state.bookType, state.currentPage, rules.marksFirstPage);
-    if (!className) return;
-    ports.marks.mark(block, wordIndex, className);
-    wordIndex += 1;
+    if (className) sequencer.markDue(block, position, className);
   }
 
   /** The Glint word's sound in the narration player gives way to a dialog: what it was to lead to is held. */
@@ -228,7 +227,7 @@ export function createNarrationMachine(ports: NarrationPorts): NarrationMachine 
   /** A block held with the place a Glint word interrupted: it goes on from there, or waits there paused. */
   const resumeAtPlace = (held: NarrationState & { kind: "held" }, place: Place) => {
     const at = () => {
-      wordIndex = place.word;
+      sequencer.markFrom(place.word);
       player?.play(place.position);
     };
     if (!place.playing) {
@@ -341,7 +340,7 @@ export function createNarrationMachine(ports: NarrationPorts): NarrationMachine 
       // Those editions go on from where the block stood when the word was tapped.
       const then: AfterGlint =
         keepPlace && next.kind === "block" && narratedBlock(s) === next.block
-          ? { ...next, place: { position: active.position, word: wordIndex, playing } }
+          ? { ...next, place: { position: active.position, word: sequencer.word, playing } }
           : next;
       // A due block waits for the word's sound instead of cutting it; a pending turn keeps its time.
       if (then.kind !== "ended") cancelStep();
@@ -363,7 +362,7 @@ export function createNarrationMachine(ports: NarrationPorts): NarrationMachine 
         return;
       }
       player?.stop();
-      if (narratedBlock(s) !== null) wordIndex = 0;
+      if (narratedBlock(s) !== null) sequencer.markFrom(0);
       if (isSounding(s)) s = { kind: "dialogPaused", of: s };
     },
     dialogClosed() {

@@ -4,9 +4,10 @@
 // armed on the position's timers, so every page change cancels it; a step that still comes
 // late finds another state and does nothing.
 import type { AudioPlayer } from "../../platform/audio";
-import { pendingStep, type TimerScope } from "../../platform/timers";
-import { blockWait, parseTimeline, wordDue } from "../model/narrationRules";
+import type { TimerScope } from "../../platform/timers";
+import { blockWait } from "../model/narrationRules";
 import { PREVIEW_TIMING } from "../model/previewRules";
+import { createBlockSequencer } from "../parts/blockSequencer";
 import type { WordMarks } from "../views/wordMarks";
 import type { PreviewState } from "./previewContext";
 
@@ -69,22 +70,24 @@ export function createPreviewNarration(ports: PreviewNarrationPorts): PreviewNar
   const { state } = ports;
   let s: PreviewNarrationState = IDLE;
   let player: AudioPlayer | null = null;
-  /** The one pending step of the narration, on the position's timers. */
-  const step = pendingStep(() => ports.positionTimers());
-  /** The active block's start times and the index of the next word to mark. */
-  let timeline: readonly number[] = [];
-  let wordIndex = 0;
-
-  const cancelStep = step.cancel;
-  const arm = step.arm;
+  /** The one pending step, the block waits and the word marks (every word due at each time report). */
+  const sequencer = createBlockSequencer(
+    {
+      positionTimers: ports.positionTimers,
+      marks: ports.marks,
+      timelineOf: (block) => state.currentPageElements[block]?.audio_timeline ?? "",
+    },
+    { catchUp: true },
+  );
+  const cancelStep = sequencer.cancel;
+  const arm = sequencer.arm;
 
   const blockFile = (block: number, pageBookId: string | null = null) =>
     ports.blockUrl(state.currentPageElements[block]?.audio_file ?? "", pageBookId);
 
   const setBlock = (block: number) => {
     state.activePageElementIndex = block;
-    timeline = parseTimeline(state.currentPageElements[block]?.audio_timeline ?? "");
-    wordIndex = 0;
+    sequencer.setBlock(block);
   };
 
   /** Sets the state, then plays: the player's events may come at once. */
@@ -113,14 +116,16 @@ export function createPreviewNarration(ports: PreviewNarrationPorts): PreviewNar
     const file = blockFile(block, pageBookId);
     const due: PreviewNarrationState = { kind: "due", block, file };
     s = due;
-    arm(wait, () => {
-      if (s !== due || !player) return;
-      player.stop();
-      player.setFile(file);
-      arm(playAfter, () => {
-        if (s === due) playAs({ kind: "playing", block });
-      });
-    });
+    sequencer.due(
+      wait,
+      playAfter,
+      () => s === due && player !== null,
+      () => {
+        player?.stop();
+        player?.setFile(file);
+      },
+      () => playAs({ kind: "playing", block }),
+    );
   };
 
   const blockEnded = (block: number) => {
@@ -165,10 +170,7 @@ export function createPreviewNarration(ports: PreviewNarrationPorts): PreviewNar
   function onTime(position: number) {
     if (s.kind !== "playing" || state.isCoverPage) return;
     // Every word whose time has come, so a late report lands the mark on the word being spoken.
-    while (wordDue(timeline[wordIndex], position)) {
-      ports.marks.mark(s.block, wordIndex, "highlight");
-      wordIndex += 1;
-    }
+    sequencer.markDue(s.block, position, "highlight");
   }
 
   /** Plays on what the index or a dialog interrupted, as the state says. */
@@ -196,14 +198,16 @@ export function createPreviewNarration(ports: PreviewNarrationPorts): PreviewNar
       const active = ensurePlayer(ports.coverUrl());
       const due: PreviewNarrationState = { kind: "coverDue" };
       s = due;
-      arm(PREVIEW_TIMING.coverFile, () => {
-        if (s !== due) return;
-        active.setFile(ports.coverUrl());
-        active.stop();
-        arm(PREVIEW_TIMING.coverPlay, () => {
-          if (s === due) playAs({ kind: "cover" });
-        });
-      });
+      sequencer.due(
+        PREVIEW_TIMING.coverFile,
+        PREVIEW_TIMING.coverPlay,
+        () => s === due,
+        () => {
+          active.setFile(ports.coverUrl());
+          active.stop();
+        },
+        () => playAs({ kind: "cover" }),
+      );
     },
     startPage(pageBookId) {
       cancelStep();
@@ -254,7 +258,7 @@ export function createPreviewNarration(ports: PreviewNarrationPorts): PreviewNar
         }
         return;
       }
-      wordIndex = 0;
+      sequencer.markFrom(0);
       arm(PREVIEW_TIMING.play, playHeld);
     },
     stopForTap() {
@@ -269,7 +273,7 @@ export function createPreviewNarration(ports: PreviewNarrationPorts): PreviewNar
     },
     wordSound(url) {
       if (!player) return;
-      wordIndex = 0;
+      sequencer.markFrom(0);
       player.stop();
       player.setFile(url);
       const due: PreviewNarrationState = { kind: "wordDue" };

@@ -28,17 +28,96 @@ export function hideArrow(arrow: HTMLElement): void {
 }
 
 /** Displays the narration box (read-to-me mode); its visibility is set apart from this. */
-export function displayNarrationBox(dom: ReaderDom): void {
+export function displayNarrationBox(dom: Pick<ArrowsAndBoxElements, "audioPlayer">): void {
   dom.audioPlayer.classList.add(DISPLAYED);
 }
 
-export function setNarrationBoxVisible(dom: ReaderDom, visible: boolean): void {
+export function setNarrationBoxVisible(dom: Pick<ArrowsAndBoxElements, "audioPlayer">, visible: boolean): void {
   dom.audioPlayer.style.visibility = visible ? "visible" : "hidden";
 }
 
 /** The box's visibility, displayed or not: visible until something hides it. */
-export function narrationBoxVisible(dom: ReaderDom): boolean {
+export function narrationBoxVisible(dom: Pick<ArrowsAndBoxElements, "audioPlayer">): boolean {
   return dom.audioPlayer.style.visibility !== "hidden";
+}
+
+/** The box is displayed (read-to-me mode) and not made invisible. */
+export function narrationBoxShown(dom: Pick<ArrowsAndBoxElements, "audioPlayer">): boolean {
+  return dom.audioPlayer.classList.contains(DISPLAYED) && narrationBoxVisible(dom);
+}
+
+/** The elements of the arrows-and-box controls. */
+export interface ArrowsAndBoxElements {
+  readonly prevButton: HTMLElement;
+  readonly nextButton: HTMLElement;
+  /** The narration box (its player's container). */
+  readonly audioPlayer: HTMLElement;
+}
+
+/** How long the controls stay after the last tap, and the arrows' fade-out (the style sheet's transition runs as long). */
+export interface ControlsTiming {
+  readonly autoHide: number;
+  readonly fade: number;
+}
+
+/**
+ * The arrows and the narration box as the reader and the preview both show them: arrows offered
+ * by a tap, a fade cut short by the next tap, the auto-hide after the last tap. Each engine
+ * decides which arrows a tap offers and what the box does.
+ */
+export interface ArrowsAndBox {
+  /** Shows the arrows offered (a fade cut short ends hidden for one not offered). */
+  offer(arrows: { readonly prev: boolean; readonly next: boolean }): void;
+  showBothArrows(): void;
+  /** Hides both arrows at once and makes the box invisible. */
+  hide(): void;
+  /** (Re)arms the auto-hide: `autoHide` ms after the last call the box hides and the arrows fade. */
+  autoHide(): void;
+  cancelAutoHide(): void;
+  setBoxVisible(visible: boolean): void;
+}
+
+export function createArrowsAndBox(dom: ArrowsAndBoxElements, timers: TimerScope, timing: ControlsTiming): ArrowsAndBox {
+  const arrows = [dom.prevButton, dom.nextButton];
+  const autoHideSlot = timers.slot();
+  const fadeSlot = timers.slot();
+
+  const setBoxVisible = (visible: boolean) => setNarrationBoxVisible(dom, visible);
+
+  const fadeOut = () => {
+    for (const arrow of arrows) if (arrow.classList.contains(SHOWN)) arrow.classList.add(FADING);
+    fadeSlot.arm(timing.fade, () => {
+      for (const arrow of arrows) if (arrow.classList.contains(FADING)) hideArrow(arrow);
+    });
+  };
+
+  return {
+    offer({ prev, next }) {
+      fadeSlot.cancel();
+      if (prev) showArrow(dom.prevButton);
+      if (next) showArrow(dom.nextButton);
+      for (const arrow of arrows) if (arrow.classList.contains(FADING)) hideArrow(arrow);
+    },
+    showBothArrows() {
+      fadeSlot.cancel();
+      for (const arrow of arrows) showArrow(arrow);
+    },
+    hide() {
+      fadeSlot.cancel();
+      for (const arrow of arrows) hideArrow(arrow);
+      setBoxVisible(false);
+    },
+    autoHide() {
+      autoHideSlot.arm(timing.autoHide, () => {
+        setBoxVisible(false);
+        fadeOut();
+      });
+    },
+    cancelAutoHide() {
+      autoHideSlot.cancel();
+    },
+    setBoxVisible,
+  };
 }
 
 export interface Controls {
@@ -52,47 +131,19 @@ export interface Controls {
   cancelAutoHide(): void;
 }
 
+/** The reader's policy over the shared controls: on the cover only the next arrow; the box unless the page is text only. */
 export function createControls(dom: ReaderDom, timers: TimerScope): Controls {
-  const arrows = [dom.prevButton, dom.nextButton];
-  const autoHideSlot = timers.slot();
-  const fadeSlot = timers.slot();
-
-  const showBothArrows = () => {
-    fadeSlot.cancel();
-    for (const arrow of arrows) showArrow(arrow);
-  };
-
-  const fadeOut = () => {
-    for (const arrow of arrows) if (arrow.classList.contains(SHOWN)) arrow.classList.add(FADING);
-    fadeSlot.arm(FADE_MS, () => {
-      for (const arrow of arrows) if (arrow.classList.contains(FADING)) hideArrow(arrow);
-    });
-  };
-
+  const core = createArrowsAndBox(dom, timers, { autoHide: AUTO_HIDE_MS, fade: FADE_MS });
   return {
     show({ onCover, textOnly }) {
-      fadeSlot.cancel();
-      if (!onCover) showArrow(dom.prevButton);
       // On the cover the previous arrow keeps its state; a fade cut short ends hidden.
-      else if (dom.prevButton.classList.contains(FADING)) hideArrow(dom.prevButton);
-      showArrow(dom.nextButton);
-      setNarrationBoxVisible(dom, !textOnly);
+      core.offer({ prev: !onCover, next: true });
+      core.setBoxVisible(!textOnly);
     },
-    showBothArrows,
-    hide() {
-      fadeSlot.cancel();
-      for (const arrow of arrows) hideArrow(arrow);
-      setNarrationBoxVisible(dom, false);
-    },
-    autoHide() {
-      autoHideSlot.arm(AUTO_HIDE_MS, () => {
-        setNarrationBoxVisible(dom, false);
-        fadeOut();
-      });
-    },
-    cancelAutoHide() {
-      autoHideSlot.cancel();
-    },
+    showBothArrows: core.showBothArrows,
+    hide: core.hide,
+    autoHide: core.autoHide,
+    cancelAutoHide: core.cancelAutoHide,
   };
 }
 
