@@ -5,12 +5,12 @@ import { send } from "../platform/channel";
 import type { Command } from "../platform/commands";
 import { createPageRuntime } from "../platform/runtime";
 import { themeButtons } from "../platform/themedButtons";
-import type { FieldValues, FormSpec } from "./model/fields";
+import type { FieldValues, FormTable } from "./model/fields";
 import { bindDobPicker } from "./parts/dobPicker";
 import { formView } from "./views/formView";
 
 export interface FormEdition {
-  readonly form: FormSpec;
+  readonly form: FormTable;
   readonly command: (values: FieldValues) => Command;
   /** What stands beside the button (the registration page's terms line). */
   readonly beside?: (doc: Document) => Node;

@@ -12,12 +12,12 @@ export interface FieldRow {
   readonly autocomplete: string;
 }
 
-export interface FormSpec {
+export interface FormTable {
   readonly rows: readonly FieldRow[];
   readonly button: string;
 }
 
-export const LOGIN_FORM: FormSpec = {
+export const LOGIN_FORM: FormTable = {
   rows: [
     { label: "Your Email ID", id: "emailId", kind: "text", autocomplete: "username" },
     { label: "Your Password", id: "password", kind: "password", autocomplete: "current-password" },
@@ -25,7 +25,7 @@ export const LOGIN_FORM: FormSpec = {
   button: "Login",
 };
 
-export const REGISTER_FORM: FormSpec = {
+export const REGISTER_FORM: FormTable = {
   rows: [
     { label: "Your Name", id: "name", kind: "text", autocomplete: "name" },
     { label: "Email Id", id: "emailId", kind: "text", autocomplete: "email" },

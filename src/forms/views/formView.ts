@@ -1,7 +1,7 @@
 // The form's rows and its button, built from the form's table; no <form> element, so nothing
 // the browser does by itself can put a typed value into the page's address.
 import { button, el } from "../../platform/dom";
-import type { FieldRow, FormSpec } from "../model/fields";
+import type { FieldRow, FormTable } from "../model/fields";
 
 export interface FormView {
   readonly element: HTMLElement;
@@ -27,20 +27,20 @@ function input(row: FieldRow, doc: Document): HTMLInputElement {
 }
 
 /** The form box: a label and a field per row, then the button and whatever stands beside it. */
-export function formView(spec: FormSpec, onPress: () => void, beside: Node | null, doc: Document = document): FormView {
+export function formView(form: FormTable, onPress: () => void, beside: Node | null, doc: Document = document): FormView {
   const fields = new Map<string, HTMLInputElement>();
-  const rows = spec.rows.map((row) => {
+  const rows = form.rows.map((row) => {
     const field = input(row, doc);
     fields.set(row.id, field);
     const label = el("label", { className: "formLabel", text: row.label }, [], doc);
     label.htmlFor = row.id;
     return el("div", { className: "formRow" }, [label, field], doc);
   });
-  const press = button(spec.button, onPress, { className: "formButton" }, doc);
+  const press = button(form.button, onPress, { className: "formButton" }, doc);
   const actions = el("div", { className: "formActions" }, [press, beside], doc);
   const element = el(
     "div",
-    { className: "formBox", attrs: { role: "form", "aria-label": spec.button } },
+    { className: "formBox", attrs: { role: "form", "aria-label": form.button } },
     [...rows, actions],
     doc,
   );
