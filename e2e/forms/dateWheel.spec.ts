@@ -78,6 +78,8 @@ test("a tap on a choice turns its wheel to it", async ({ staged }) => {
 test("the mouse wheel turns a wheel", async ({ staged }) => {
   const { form, wheel } = await openRegister(staged);
   await form.field("Date of Birth").click();
+  // A wheel turned while the box is still being laid out snaps back to its choice; turn a settled one.
+  await wheel.settled("Year");
   await wheel.wheel("Year").hover();
   await staged.page.mouse.wheel(0, -36 * 3);
   await wheel.expectValues("03", "15 Mon", "2021");
@@ -109,6 +111,7 @@ test.describe("on a touch screen", () => {
     const { form, wheel } = await openRegister(staged);
     await form.field("Date of Birth").tap();
     await expect(wheel.box).toBeVisible();
+    await wheel.settled("Month");
     const box = await wheel.wheel("Month").boundingBox();
     if (!box) throw new Error("the month wheel is not shown");
     // A finger drawn up two choices (36 px each), held still, then lifted: no flick carries the

@@ -55,6 +55,21 @@ export class DateWheel {
     await expect.poll(() => this.values()).toEqual([month, day, year]);
   }
 
+  /** Waits until the fonts have loaded and a wheel rests with its chosen choice in the middle band. */
+  async settled(name: "Month" | "Day" | "Year"): Promise<void> {
+    await this.page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await expect
+      .poll(() =>
+        this.wheel(name).evaluate((wheel) => {
+          const chosen = wheel.querySelector<HTMLElement>(".wheelChoice.selected");
+          const first = wheel.querySelector<HTMLElement>(".wheelChoice");
+          if (!chosen || !first) return Number.NaN;
+          return Math.abs(wheel.scrollTop - (chosen.offsetTop - first.offsetTop));
+        }),
+      )
+      .toBeLessThan(1);
+  }
+
   set(): Promise<void> {
     return this.box.getByRole("button", { name: "Set", exact: true }).click();
   }
