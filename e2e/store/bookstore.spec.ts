@@ -119,6 +119,22 @@ test.describe("the lists", () => {
     expect(await staged.page.evaluate(() => history.length)).toBe(entries);
   });
 
+  test("a fragment set from outside opens its section; one that names no section changes nothing", async ({ staged }) => {
+    const store = new StorePage(staged);
+    await staged.page.evaluate(() => {
+      location.hash = "#featuredBooks";
+    });
+    await expect(store.section("featuredBooks")).toHaveClass(/\bopen\b/);
+    await staged.page.evaluate(() => {
+      location.hash = "#nowhere";
+    });
+    await expect(staged.page.locator(".section.open")).toHaveCount(1);
+    await expect(store.section("featuredBooks")).toHaveClass(/\bopen\b/);
+    // Its header still opens a section as before.
+    await store.openSection("newBooks");
+    expect(await staged.page.evaluate(() => location.hash)).toBe("#newBooks");
+  });
+
   test("a header tap rebuilds its section from the stored lists", async ({ staged }) => {
     const store = new StorePage(staged);
     const before = await store.items("newBooksContents").first().elementHandle();

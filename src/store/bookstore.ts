@@ -49,8 +49,8 @@ export function startBookstore(doc: Document = document, win: Window = window): 
   const data = createStoreData();
 
   const actions: BookActions = {
-    preview: (bookId) => send(plain(COMMAND.preview, bookId)),
-    buy: (bookId, storeId) => send(plain(COMMAND.buy, bookId, storeId)),
+    previewBook: (bookId) => send(plain(COMMAND.preview, bookId)),
+    buyBook: (bookId, storeId) => send(plain(COMMAND.buy, bookId, storeId)),
   };
   const items: ItemContext = { actions, mobile: agentIs("mobile", win.navigator.userAgent), assetsURL: () => data.assetsURL };
   const lists = createBookLists(accordionEl, data, items);
@@ -58,7 +58,7 @@ export function startBookstore(doc: Document = document, win: Window = window): 
   const search = createSearch(searchDom, data, items, fader);
 
   const onHeaderTap = (id: SectionId) => {
-    if (id === "collections") lists.colourTabs();
+    if (id === "collections") lists.displayBooksCollection();
     else lists.display(id);
     collections.backToCollection();
   };

@@ -8,7 +8,7 @@ export interface BookLists {
   /** Fills one book section from its stored list. */
   display(id: BookSectionId): void;
   /** The colour step alone, as the collections header has it. */
-  colourTabs(): void;
+  displayBooksCollection(): void;
 }
 
 export function createBookLists(accordion: HTMLElement, data: StoreData, items: ItemContext): BookLists {
@@ -17,7 +17,7 @@ export function createBookLists(accordion: HTMLElement, data: StoreData, items: 
     accordion.dataset.tabs = "coloured";
   };
   return {
-    colourTabs,
+    displayBooksCollection: colourTabs,
     display(id) {
       colourTabs();
       const list = doc.querySelector<HTMLElement>(`#${id}Contents > .books`);

@@ -5,15 +5,15 @@ import { button, el } from "../../platform/dom";
 import type { BookItemModel } from "../model/bookItem";
 
 export interface BookActions {
-  preview(bookId: string): void;
-  buy(bookId: string, storeId: string): void;
+  previewBook(bookId: string): void;
+  buyBook(bookId: string, storeId: string): void;
 }
 
 /** The look every button of the store gets. */
 export const THEMED = "themed";
 
 export function bookItemView(item: BookItemModel, actions: BookActions, doc: Document = document): HTMLLIElement {
-  const preview = () => actions.preview(item.id);
+  const preview = () => actions.previewBook(item.id);
   const thumb = el("img", { className: "thumb" }, [], doc);
   thumb.alt = "";
   // Most items of a long list lie below the fold: their thumbnails load when they come near.
@@ -28,7 +28,7 @@ export function bookItemView(item: BookItemModel, actions: BookActions, doc: Doc
       item.preview ? button("Preview", preview, { className: `${THEMED} preview` }, doc) : null,
       item.buyLabel === null
         ? null
-        : button(item.buyLabel, () => actions.buy(item.id, item.storeId), { className: `${THEMED} buy` }, doc),
+        : button(item.buyLabel, () => actions.buyBook(item.id, item.storeId), { className: `${THEMED} buy` }, doc),
     ],
     doc,
   );
