@@ -143,6 +143,7 @@ test.describe("the answer panel's layouts", () => {
     const rows = await math.options().evaluateAll((nodes) =>
       nodes.map((node) => ({
         picture: node.querySelector("img.optionPicture") !== null,
+        // biome-ignore lint/performance/useDomNodeTextContent: the option's text as the child sees it, letter and gap included
         text: (node as HTMLElement).innerText,
       })),
     );

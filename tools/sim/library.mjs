@@ -5,8 +5,8 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 
-/** Folders under samples/ that are not books: the device's folder of other books' thumbnails. */
-const NOT_BOOKS = new Set(["thumbs"]);
+/** Folders under samples/ that are not books: the device's folder of other books' thumbnails, the store's lists. */
+const NOT_BOOKS = new Set(["thumbs", "store"]);
 
 const ENTITIES = { amp: "&", lt: "<", gt: ">", quot: '"', apos: "'" };
 

@@ -24,12 +24,13 @@ folder("bare", { "assets/book.xml": BOOK });
 folder("untitled", { "assets/book.xml": "<book><pages/></book>" });
 folder("empty", { "notes.txt": "nothing here" });
 folder("thumbs", { "owl.png": "" });
+folder("store", { "lists.json": "{}" });
 
 describe("the host's book list", () => {
   const books = createLibrary(root).list();
   const byName = Object.fromEntries(books.map((book) => [book.name, book]));
 
-  it("lists every folder but the thumbnails, usable or not, in name order", () => {
+  it("lists every folder but the thumbnails and the store's lists, usable or not, in name order", () => {
     expect(books.map((book) => book.name)).toEqual(["array", "badjson", "bare", "empty", "good", "untitled"]);
   });
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { parseActivityFile, sequencesOf } from "./activityFile";
 
 const xml = (body: string) => new DOMParser().parseFromString(`<root>${body}</root>`, "application/xml");
@@ -58,14 +58,17 @@ describe("parseActivityFile", () => {
   });
 
   it.each([
-    ["", null],
-    ["3", 3],
-    ["03", 3],
-    ["0", null],
-    ["2.5", null],
-    ["two", null],
-  ])("totalSection %j counts as %j", (value, expected) => {
+    ["", null, false],
+    ["3", 3, false],
+    ["03", 3, false],
+    ["0", null, false],
+    ["2.5", null, true],
+    ["two", null, true],
+  ])("totalSection %j counts as %j (a console note: %j)", (value, expected, noted) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     expect(parseActivityFile(xml(`<questions totalSection="${value}"/>`)).settings.totalSection).toBe(expected);
+    expect(warn).toHaveBeenCalledTimes(noted ? 1 : 0);
+    warn.mockRestore();
   });
 
   it.each([
