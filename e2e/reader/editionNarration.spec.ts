@@ -1,8 +1,9 @@
 // Narration in the e-reader-store and generic editions, on the media double: page 0 is marked
 // word by word; a page's delayed turn waits while a dialog is open, as in the device edition;
 // read-myself mode never touches a narration player until a Glint word sounds in it.
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { advanceMedia, finishMedia, installMediaDouble, plays } from "../media";
+import { expect, test } from "../support";
 import { EDITIONS_BOOK, HostedReader, type HostingPageName } from "./hostedPage";
 
 const NARRATION = "syncAudioPlayer";

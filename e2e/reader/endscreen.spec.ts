@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { commands, type OpenOptions } from "../sim";
+import type { Locator, Page } from "@playwright/test";
+import { commands, expect, type OpenOptions, test } from "../support";
 import { ReaderPage } from "./readerPage";
 
 // The fixture book has records 0 to 3; record 3 is the end of the book. Its id is 60, its
@@ -28,7 +28,7 @@ class EndScreenPage {
 
   /** The fixture book on a paused fake clock, read by the child alone (no narration). */
   async open(options: OpenOptions = {}): Promise<void> {
-    await this.reader.open({ sample: BOOK, ...options });
+    await this.reader.openBook({ sample: BOOK, ...options });
     await this.reader.pauseClock();
     await this.reader.readMyself();
   }

@@ -1,7 +1,7 @@
 // The e-reader-store edition through its example hosting page: no reports; store commands on a
 // desktop agent, the hosting page's functions on a touch agent; the share commands with the raw
 // title; the pie countdown; the end screen's offer and its "Read Again" route.
-import { expect, test } from "@playwright/test";
+import { expect, test } from "../support";
 import { EDITIONS_BOOK, HostedReader } from "./hostedPage";
 
 const TOUCH_AGENT = "Mozilla/5.0 (Linux; Android 12; Tablet) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36";

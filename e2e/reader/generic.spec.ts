@@ -1,7 +1,8 @@
 // The generic edition through its example hosting page: no command at all; every narration file
 // fetched before the pictures under "Please wait while loading book assets"; the hosting page's
 // countdown; activity pages shown through the fragment sanitiser; the hosting page's functions.
-import { expect, type Page, type Request, test } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
+import { expect, test } from "../support";
 import { EDITIONS_BOOK, HostedReader } from "./hostedPage";
 
 const BOOK = { sample: EDITIONS_BOOK } as const;

@@ -1,7 +1,7 @@
 // Page object of the editions that need a hosting page (e-reader store, generic): our example
 // hosting pages, served beside a book's folder at /hosted/<book>/, with the simulated host behind.
-import { expect, type Page } from "@playwright/test";
-import { type OpenOptions, openPage } from "../sim";
+import type { Page } from "@playwright/test";
+import { expect, type OpenOptions } from "../support";
 import { ReaderPage } from "./readerPage";
 
 export type HostingPageName = "kindle" | "custom";
@@ -19,9 +19,7 @@ export class HostedReader extends ReaderPage {
 
   /** Installs the fake clock, opens the hosting page beside the book and waits for its cover. */
   async openHosted(options: OpenOptions & { sample: string }): Promise<void> {
-    await this.page.clock.install();
-    await openPage(this.page, `/hosted/${options.sample}/${this.hostingPage}.html`, options);
-    await this.waitForStage("cover");
+    await this.open(`/hosted/${options.sample}/${this.hostingPage}.html`, options, "cover");
   }
 
   /** The calls the reader made into the hosting page (gotoHome, addToBookself, endOfBook), in order. */

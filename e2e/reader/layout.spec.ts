@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "../support";
 import { ReaderPage } from "./readerPage";
 
 // The fixture book (id 71): page 0 holds four blocks whose sizes follow from the design space
@@ -61,7 +62,7 @@ function laidOut(page: Page) {
 async function openPage0(page: Page, width: number, height: number): Promise<ReaderPage> {
   await page.setViewportSize({ width, height });
   const reader = new ReaderPage(page);
-  await reader.open(BOOK);
+  await reader.openBook(BOOK);
   await reader.readMyself();
   await reader.pauseClock();
   await reader.nextArrow().click();
@@ -191,7 +192,7 @@ test("a window resize fits the page box again and lays the page out anew", async
 
 test("a window taller than wide: the page box takes the height and runs out to the right", async ({ page }) => {
   await page.setViewportSize({ width: 800, height: 1280 });
-  await new ReaderPage(page).open(BOOK);
+  await new ReaderPage(page).openBook(BOOK);
   const { pageBox } = await laidOut(page);
   near(pageBox.height, 1280);
   near(pageBox.width, (1280 * 4) / 3);
@@ -208,7 +209,7 @@ test.describe("the fit's small sizes", () => {
     test(`window ${height} px high`, async ({ page }) => {
       await page.setViewportSize({ width: 1024, height });
       const reader = new ReaderPage(page);
-      await reader.open(BOOK);
+      await reader.openBook(BOOK);
       const sizes = await page.evaluate(() => {
         const box = document.getElementById("BookPage") as HTMLElement;
         const panel = document.getElementById("bookInfo") as HTMLElement;
@@ -229,7 +230,7 @@ test.describe("the fit's small sizes", () => {
 
 test("a resize on the cover fits the page box and lays out no block", async ({ page }) => {
   const reader = new ReaderPage(page);
-  await reader.open(BOOK);
+  await reader.openBook(BOOK);
   await page.setViewportSize({ width: 800, height: 600 });
   await expect.poll(async () => (await laidOut(page)).pageBox.width).toBe(800);
   expect(await page.locator(".pageElement").count()).toBe(0);

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { advanceMedia, finishMedia, installMediaDouble, mediaSnapshot, plays } from "../media";
-import { openPage } from "../sim";
+import { expect, openPage, test } from "../support";
 import { ReaderPage, shownFully } from "./readerPage";
 
 // The fixture book (id 81, read-along): page 0 "Night Owl" turns 1000 ms after its block; page 1
@@ -18,7 +18,7 @@ const FRAME = 16;
 async function openCover(page: Page): Promise<ReaderPage> {
   await installMediaDouble(page);
   const reader = new ReaderPage(page);
-  await reader.open({ sample: BOOK });
+  await reader.openBook({ sample: BOOK });
   // From here on only runFor moves time; the margin keeps a busy machine from passing it first.
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 500);
@@ -103,7 +103,7 @@ test("the Glint-word player is started once, by the child's first click", async 
 test("a narration file that does not load leaves the reader where it is until the child turns", async ({ page }) => {
   // No media double: the fixture's sound files do not exist.
   const reader = new ReaderPage(page);
-  await reader.open({ sample: BOOK });
+  await reader.openBook({ sample: BOOK });
   await reader.readToMe();
   await reader.runFor(20_000);
   await reader.expectPosition(-1);
@@ -192,7 +192,7 @@ test("the pause and play controls hold and go on with the narration", async ({ p
 test("an audio-only book never highlights: the words spoken get nonhighlight, from page 0 on", async ({ page }) => {
   await installMediaDouble(page);
   const reader = new ReaderPage(page);
-  await reader.open({ sample: "bear" });
+  await reader.openBook({ sample: "bear" });
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 500);
   await reader.readToMe();

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { advanceMedia, finishMedia, installMediaDouble, plays } from "../media";
+import { expect, test } from "../support";
 import { ReaderPage, shownFully } from "./readerPage";
 
 // The fixture book (id 77) has records 0 to 5; record 5 is the end of the book. Page 0 holds a
@@ -13,7 +14,7 @@ const attempt = `bridge://addBookAttempt:${LAST}:${ID}`;
 
 async function openReadingMyself(page: Page): Promise<ReaderPage> {
   const reader = new ReaderPage(page);
-  await reader.open({ sample: BOOK });
+  await reader.openBook({ sample: BOOK });
   await reader.readMyself();
   await reader.pauseClock();
   return reader;
@@ -110,7 +111,7 @@ test.describe("backward turns", () => {
 test.describe("goBack", () => {
   test("from the first cover sends goback with -1 and 0 ticks and stops the countdown", async ({ page }) => {
     const reader = new ReaderPage(page);
-    await reader.open({ sample: BOOK });
+    await reader.openBook({ sample: BOOK });
     await reader.pauseClock();
     await page.locator("#logoImage").click();
     await expect.poll(() => reader.commands()).toEqual([attempt, `bridge://goback:0:-1:0:${ID}`]);
@@ -237,7 +238,7 @@ test.describe("page index", () => {
 
 test("the Glint-word dialog is modal too: no swipe or arrow turns the page while it is open", async ({ page }) => {
   const reader = new ReaderPage(page);
-  await reader.open({ sample: "owl" });
+  await reader.openBook({ sample: "owl" });
   await reader.readMyself();
   await reader.pauseClock();
   let position = -1;
@@ -429,7 +430,7 @@ const fox = (page: number, ticks: number) => `bridge://addBookAttemptDetail:0:${
 async function openReadingToMe(page: Page, sample = "fox"): Promise<ReaderPage> {
   await installMediaDouble(page);
   const reader = new ReaderPage(page);
-  await reader.open({ sample });
+  await reader.openBook({ sample });
   await reader.readToMe();
   await reader.pauseClock();
   return reader;

@@ -1,8 +1,9 @@
 // The store preview through the simulated host: loadBook with the store's record, the cover and
 // its countdown, the preview limit and the end overlay, the page index, the commands, hostile
 // record texts, and the narration on a controllable media double.
-import { expect, test } from "@playwright/test";
+
 import { finishMedia, installMediaDouble, mediaSnapshot, plays } from "../media";
+import { expect, test } from "../support";
 import { PreviewPage, tenPageRecord } from "./previewPage";
 
 const PLAYER = "syncAudioPlayer";
@@ -10,7 +11,7 @@ const PLAYER = "syncAudioPlayer";
 test.describe("cover", () => {
   test("a priced book: the panel's texts, top to bottom, and the buy command", async ({ page }) => {
     const preview = new PreviewPage(page);
-    await preview.open({ previewRecord: tenPageRecord() });
+    await preview.openBook({ previewRecord: tenPageRecord() });
     await expect(page.locator("#logo")).toBeHidden();
     await expect(page.locator("#bookmarkInfo")).toBeVisible();
     await expect(page.locator("#bookInfo .bookTitle")).toHaveText("Ten Pages");
@@ -37,7 +38,7 @@ test.describe("cover", () => {
   ] as const) {
     test(`a ${name} book shows no buy button`, async ({ page }) => {
       const preview = new PreviewPage(page);
-      await preview.open(options);
+      await preview.openBook(options);
       await expect(preview.coverButton("readThisBook")).toBeVisible();
       await expect(preview.coverButton("buyBook")).toHaveCount(0);
     });
@@ -48,7 +49,7 @@ test.describe("cover", () => {
   }) => {
     await installMediaDouble(page);
     const preview = new PreviewPage(page);
-    await preview.open({ previewRecord: tenPageRecord() });
+    await preview.openBook({ previewRecord: tenPageRecord() });
     const seen: string[] = [];
     for (let second = 0; second < 10; second += 1) {
       seen.push((await preview.autoStart().textContent()) ?? "");
@@ -68,7 +69,7 @@ test.describe("cover", () => {
 
   test("Stop keeps the cover: reading never starts by itself", async ({ page }) => {
     const preview = new PreviewPage(page);
-    await preview.open({ previewRecord: tenPageRecord() });
+    await preview.openBook({ previewRecord: tenPageRecord() });
     await preview.runFor(3000);
     await page.locator("#autoStop").click();
     await preview.runFor(30_000);
@@ -79,7 +80,7 @@ test.describe("cover", () => {
 
   test("the index from the cover stops the countdown; closing it leaves the cover", async ({ page }) => {
     const preview = new PreviewPage(page);
-    await preview.open({ previewRecord: tenPageRecord() });
+    await preview.openBook({ previewRecord: tenPageRecord() });
     await preview.coverButton("showBookIndex").click();
     await expect(preview.index()).toBeVisible();
     await preview.runFor(15_000);
@@ -93,7 +94,7 @@ test.describe("cover", () => {
 test.describe("preview limit and end overlay", () => {
   test("a priced, unbought book of 10 pages stops after page 4 with the end of the preview", async ({ page }) => {
     const preview = new PreviewPage(page);
-    await preview.open({ previewRecord: tenPageRecord() });
+    await preview.openBook({ previewRecord: tenPageRecord() });
     await preview.readMyself();
     for (const position of [0, 1, 2, 3]) {
       await preview.swipe("left");
@@ -123,7 +124,7 @@ test.describe("preview limit and end overlay", () => {
 
   test("a bought book reads to its end: End of Book with no buy and no add", async ({ page }) => {
     const preview = new PreviewPage(page);
-    await preview.open({ previewRecord: tenPageRecord(), purchased: "YES" });
+    await preview.openBook({ previewRecord: tenPageRecord(), purchased: "YES" });
     await preview.readMyself();
     for (let i = 0; i < 10; i += 1) await preview.swipe("left");
     await preview.expectPosition(9);
@@ -139,7 +140,7 @@ test.describe("preview limit and end overlay", () => {
 
   test("a free, unbought book offers Add to My Resources, which sends addToBookshelf", async ({ page }) => {
     const preview = new PreviewPage(page);
-    await preview.open({ previewRecord: tenPageRecord({ book_price: "0.00" }, 6) });
+    await preview.openBook({ previewRecord: tenPageRecord({ book_price: "0.00" }, 6) });
     await preview.readMyself();
     for (let i = 0; i < 7; i += 1) await preview.swipe("left");
     await preview.waitForStage("end");
@@ -157,7 +158,7 @@ test.describe("preview limit and end overlay", () => {
   test("Read To Me Again after a read-myself reading reads aloud from the cover", async ({ page }) => {
     await installMediaDouble(page);
     const preview = new PreviewPage(page);
-    await preview.open({ previewRecord: tenPageRecord({}, 3) });
+    await preview.openBook({ previewRecord: tenPageRecord({}, 3) });
     await preview.readMyself();
     for (let i = 0; i < 4; i += 1) await preview.swipe("left");
     await preview.expectEndOpen();
@@ -175,7 +176,7 @@ test.describe("preview limit and end overlay", () => {
 test.describe("page index", () => {
   test("under the preview limit it offers four pages, from the thumbnail service", async ({ page }) => {
     const preview = new PreviewPage(page);
-    await preview.open({ previewRecord: tenPageRecord(), publicURL: "http://thumbs.test/svc" });
+    await preview.openBook({ previewRecord: tenPageRecord(), publicURL: "http://thumbs.test/svc" });
     await preview.coverButton("showBookIndex").click();
     await expect(preview.thumbnails()).toHaveCount(4);
     const sources = await preview.thumbnails().evaluateAll((imgs) => imgs.map((img) => img.getAttribute("src") ?? ""));
@@ -197,7 +198,7 @@ test.describe("page index", () => {
 
   test("with a thumbnail service that is not http each thumbnail is the picture itself", async ({ page }) => {
     const preview = new PreviewPage(page);
-    await preview.open({ previewRecord: tenPageRecord(), purchased: "YES", publicURL: "javascript:alert(1)//" });
+    await preview.openBook({ previewRecord: tenPageRecord(), purchased: "YES", publicURL: "javascript:alert(1)//" });
     await preview.coverButton("showBookIndex").click();
     await expect(preview.thumbnails()).toHaveCount(10);
     const origin = new URL(page.url()).origin;
@@ -211,7 +212,7 @@ test.describe("outside input", () => {
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     const preview = new PreviewPage(page);
-    await preview.open({
+    await preview.openBook({
       previewRecord: tenPageRecord({ book_title: '<img src=x onerror="window.__pwned=1">' }, 2, () => [
         {
           audio_text: 'Hello <script>window.__pwned=2</script> <img src=x onerror="window.__pwned=3"> <b>bold</b>',
@@ -306,7 +307,7 @@ test.describe("narration", () => {
   }) => {
     await installMediaDouble(page);
     const preview = new PreviewPage(page);
-    await preview.open({ previewRecord: twoBlocks() });
+    await preview.openBook({ previewRecord: twoBlocks() });
     await preview.readToMe();
     await preview.runFor(1000);
     await finishMedia(page, PLAYER);
@@ -328,7 +329,7 @@ test.describe("narration", () => {
   test("a page change stops the narration of the page left and cancels its waiting block", async ({ page }) => {
     await installMediaDouble(page);
     const preview = new PreviewPage(page);
-    await preview.open({ previewRecord: twoBlocks() });
+    await preview.openBook({ previewRecord: twoBlocks() });
     await preview.readToMe();
     await preview.runFor(1000);
     await finishMedia(page, PLAYER);
@@ -394,7 +395,7 @@ test.describe("Glint words", () => {
   test("the words are marked in step with the time line, the Glint word counting as one", async ({ page }) => {
     await installMediaDouble(page);
     const preview = new PreviewPage(page);
-    await preview.open({ previewRecord: glintRecord("PlayAudio") });
+    await preview.openBook({ previewRecord: glintRecord("PlayAudio") });
     await readingPageZero(preview);
     await page.evaluate(() => window.__media.advance("syncAudioPlayer", 0.35));
     await preview.runFor(20);
@@ -410,7 +411,7 @@ test.describe("Glint words", () => {
   }) => {
     await installMediaDouble(page);
     const preview = new PreviewPage(page);
-    await preview.open({ previewRecord: glintRecord("PlayAudio") });
+    await preview.openBook({ previewRecord: glintRecord("PlayAudio") });
     await readingPageZero(preview);
     await word(preview, 1).click();
     await expect(word(preview, 1)).toHaveClass(/highlight/);
@@ -427,7 +428,7 @@ test.describe("Glint words", () => {
   test("ShowInfo: the meaning dialog, 80% by 600 px; its close restarts the block 500 ms later", async ({ page }) => {
     await installMediaDouble(page);
     const preview = new PreviewPage(page);
-    await preview.open({ previewRecord: glintRecord("ShowInfo") });
+    await preview.openBook({ previewRecord: glintRecord("ShowInfo") });
     await readingPageZero(preview);
     await word(preview, 1).click();
     await expect(preview.glintDialog()).toBeVisible();
@@ -448,7 +449,7 @@ test.describe("Glint words", () => {
   test("a reference without a record does nothing when tapped", async ({ page }) => {
     await installMediaDouble(page);
     const preview = new PreviewPage(page);
-    await preview.open({ previewRecord: glintRecord("PlayAudioAndShowInfo") });
+    await preview.openBook({ previewRecord: glintRecord("PlayAudioAndShowInfo") });
     await readingPageZero(preview);
     await word(preview, 3).click();
     await preview.runFor(1000);
@@ -461,7 +462,7 @@ test.describe("Glint words", () => {
   test("read myself: PlayAudioAndShowInfo opens the dialog and sounds nothing", async ({ page }) => {
     await installMediaDouble(page);
     const preview = new PreviewPage(page);
-    await preview.open({ previewRecord: glintRecord("PlayAudioAndShowInfo") });
+    await preview.openBook({ previewRecord: glintRecord("PlayAudioAndShowInfo") });
     await preview.readMyself();
     await preview.swipe("left");
     await word(preview, 1).click();
@@ -476,7 +477,7 @@ test.describe("on an iPhone", () => {
 
   test("the page index is 90% wide and 300 px high", async ({ page }) => {
     const preview = new PreviewPage(page);
-    await preview.open({ previewRecord: tenPageRecord() });
+    await preview.openBook({ previewRecord: tenPageRecord() });
     await preview.coverButton("showBookIndex").click();
     const size = await preview.index().evaluate((el) => ({ width: el.style.width, height: el.style.height }));
     expect(size).toEqual({ width: "90%", height: "300px" });
@@ -487,7 +488,7 @@ test.describe("page index and narration", () => {
   test("closing the index plays the narration again 500 ms later, from the start of its file", async ({ page }) => {
     await installMediaDouble(page);
     const preview = new PreviewPage(page);
-    await preview.open({ previewRecord: tenPageRecord({ book_price: "0.00" }, 3) });
+    await preview.openBook({ previewRecord: tenPageRecord({ book_price: "0.00" }, 3) });
     await preview.readToMe();
     await preview.runFor(1000);
     await finishMedia(page, PLAYER);
@@ -507,7 +508,7 @@ test.describe("page index and narration", () => {
   }) => {
     await installMediaDouble(page);
     const preview = new PreviewPage(page);
-    await preview.open({ previewRecord: tenPageRecord({ book_price: "0.00" }, 3) });
+    await preview.openBook({ previewRecord: tenPageRecord({ book_price: "0.00" }, 3) });
     await preview.coverButton("showBookIndex").click();
     await preview.thumbnails().nth(1).click();
     await preview.expectPosition(1);
@@ -548,7 +549,7 @@ test.describe("layout", () => {
 
   test("word padding by scaled font size: 4 px above 36, 3 px above 26, else the style sheet's 2 px", async ({ page }) => {
     const preview = new PreviewPage(page);
-    await preview.open({ previewRecord: sized("11", ["41px", "31px", "21px"]) });
+    await preview.openBook({ previewRecord: sized("11", ["41px", "31px", "21px"]) });
     await preview.readMyself();
     await preview.swipe("left");
     const boxes = await blockBoxes(page);
@@ -562,7 +563,7 @@ test.describe("layout", () => {
 
   test("on the wide-screen device: book 10 at 475 px wide, book 11 with x over 980, inline 24 px at 13 px", async ({ page }) => {
     const preview = new PreviewPage(page);
-    await preview.open({ previewRecord: sized("10", ["24px"]), isWide: true });
+    await preview.openBook({ previewRecord: sized("10", ["24px"]), isWide: true });
     await preview.readMyself();
     await preview.swipe("left");
     const [ten] = await blockBoxes(page);
@@ -573,7 +574,7 @@ test.describe("layout", () => {
 
   test("on the wide-screen device a book not in the table divides x by 980", async ({ page }) => {
     const preview = new PreviewPage(page);
-    await preview.open({ previewRecord: sized("11", ["24px"]), isWide: true });
+    await preview.openBook({ previewRecord: sized("11", ["24px"]), isWide: true });
     await preview.readMyself();
     await preview.swipe("left");
     const [eleven] = await blockBoxes(page);
@@ -583,7 +584,7 @@ test.describe("layout", () => {
 
   test("the page box keeps its first ratio at every resize; the cover logo goes under 500 px", async ({ page }) => {
     const preview = new PreviewPage(page);
-    await preview.open({ previewRecord: tenPageRecord() });
+    await preview.openBook({ previewRecord: tenPageRecord() });
     const box = () =>
       page.locator("#BookPage").evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]);
     expect(await box()).toEqual([1024, 768]);
@@ -600,7 +601,7 @@ test.describe("layout", () => {
 test.describe("from a sample's book file", () => {
   test("the simulated host builds the store record of the owl; pictures come from the store's media", async ({ page }) => {
     const preview = new PreviewPage(page);
-    await preview.open({ sample: "owl" });
+    await preview.openBook({ sample: "owl" });
     await expect(page.locator("#bookInfo .bookTitle")).toHaveText("Olive the Owl");
     await expect(preview.coverButton("buyBook")).toHaveText("Buy This Book $1.99");
     await expect.poll(() => page.locator("#pageImage").evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);

@@ -1,7 +1,7 @@
 // Page object of the store preview page (preview.html), opened through the simulated host,
 // which calls loadBook once the page has loaded, on a fake clock.
-import { expect, type Page } from "@playwright/test";
-import { commands, type OpenOptions, openPage } from "../sim";
+import type { Page } from "@playwright/test";
+import { expect, type OpenOptions, openPage, StagedPage } from "../support";
 
 /** The fake clock's start; it stands still from 1 s later until a test moves it. */
 const CLOCK_START = Date.UTC(2024, 0, 1);
@@ -50,8 +50,10 @@ export function tenPageRecord(
   };
 }
 
-export class PreviewPage {
-  constructor(readonly page: Page) {}
+export class PreviewPage extends StagedPage {
+  constructor(page: Page) {
+    super(page);
+  }
 
   readonly body = () => this.page.locator("body");
   readonly pageBox = () => this.page.locator("#BookPage");
@@ -68,7 +70,7 @@ export class PreviewPage {
   readonly glintDialog = () => this.page.locator("#bookElementInfo");
 
   /** Installs a paused fake clock (only runFor moves time), opens the preview and waits for its cover. */
-  async open(options: OpenOptions = {}, stage: PreviewStage = "cover"): Promise<void> {
+  async openBook(options: OpenOptions = {}, stage: PreviewStage = "cover"): Promise<void> {
     await this.openOnly(options);
     await this.waitForStage(stage);
   }
@@ -79,12 +81,8 @@ export class PreviewPage {
     await openPage(this.page, "/preview.html", { sample: "fixtures/tenpages", ...options });
   }
 
-  runFor(ms: number): Promise<void> {
-    return this.page.clock.runFor(ms);
-  }
-
-  async waitForStage(stage: PreviewStage): Promise<void> {
-    await expect(this.body()).toHaveAttribute("data-stage", stage);
+  override async waitForStage(stage: PreviewStage, timeout?: number): Promise<void> {
+    await super.waitForStage(stage, timeout);
   }
 
   async expectPosition(position: number): Promise<void> {
@@ -146,9 +144,5 @@ export class PreviewPage {
 
   async offerTexts(): Promise<string[]> {
     return this.offers().evaluateAll((els) => els.map((el) => el.textContent ?? ""));
-  }
-
-  commands(): Promise<string[]> {
-    return commands(this.page);
   }
 }

@@ -1,16 +1,18 @@
 // Page object of the reader page (books/index), driven as a child and a host would: through
 // the simulated host, on a fake clock, with swipes dispatched as the page's swipe recogniser
 // reads them.
-import { expect, type Locator, type Page } from "@playwright/test";
-import { commands, type OpenOptions, openPage } from "../sim";
+import type { Locator, Page } from "@playwright/test";
+import { expect, type OpenOptions, StagedPage } from "../support";
 
 export type Stage = "loading" | "cover" | "reading" | "end";
 
 /** Where a swipe starts and how far it travels on the page box, in px. */
 const SWIPE = { x: 512, y: 300, distance: 200 } as const;
 
-export class ReaderPage {
-  constructor(readonly page: Page) {}
+export class ReaderPage extends StagedPage {
+  constructor(page: Page) {
+    super(page);
+  }
 
   readonly body = () => this.page.locator("body");
   readonly pageBox = () => this.page.locator("#BookPage");
@@ -29,32 +31,12 @@ export class ReaderPage {
       .filter({ has: this.page.locator("li:first-child", { hasText: new RegExp(`^${firstWord}$`) }) });
 
   /** Installs the fake clock, opens the reader on a book and waits for its cover screen. */
-  async open(options: OpenOptions = {}): Promise<void> {
-    await this.page.clock.install();
-    await openPage(this.page, "/books/index.html", options);
-    await this.waitForStage("cover");
+  async openBook(options: OpenOptions = {}): Promise<void> {
+    await this.open("/books/index.html", options, "cover");
   }
 
-  /** Stops the clock's own flow: from here on only runFor moves time, so tick counts are exact. */
-  async pauseClock(): Promise<void> {
-    // The clock flows until it is paused; on a busy machine it may pass the chosen moment first.
-    for (let attempt = 1; ; attempt += 1) {
-      const now = await this.page.evaluate(() => Date.now());
-      try {
-        await this.page.clock.pauseAt(now + 50);
-        return;
-      } catch (error) {
-        if (attempt >= 5 || !String(error).includes("to the past")) throw error;
-      }
-    }
-  }
-
-  runFor(ms: number): Promise<void> {
-    return this.page.clock.runFor(ms);
-  }
-
-  async waitForStage(stage: Stage): Promise<void> {
-    await expect(this.body()).toHaveAttribute("data-stage", stage);
+  override async waitForStage(stage: Stage, timeout?: number): Promise<void> {
+    await super.waitForStage(stage, timeout);
   }
 
   async expectPosition(position: number): Promise<void> {
@@ -125,10 +107,6 @@ export class ReaderPage {
       ([fn, rest]) => (window as unknown as Record<string, (...a: unknown[]) => void>)[fn as string]?.(...(rest as unknown[])),
       [name, args] as const,
     );
-  }
-
-  commands(): Promise<string[]> {
-    return commands(this.page);
   }
 
   /** The commands received so far whose text starts with the given command name. */

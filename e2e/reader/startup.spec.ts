@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { commands, type OpenOptions, openPage } from "../sim";
+import type { Page } from "@playwright/test";
+import { commands, expect, type OpenOptions, openPage, test } from "../support";
 import { ReaderPage } from "./readerPage";
 
 // The owl sample (id 42) has 8 page records; the failure fixtures have no usable book file.
@@ -198,7 +198,7 @@ test("the back link on the cover stops the countdown and leaves", async ({ page 
 
 test("after reading starts, swipes turn the pages", async ({ page }) => {
   const reader = new ReaderPage(page);
-  await reader.open(OWL);
+  await reader.openBook(OWL);
   await reader.readMyself();
   await reader.swipe("left");
   await reader.expectPosition(0);
