@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { AGENT_CLASSES, agentIs } from "../platform/agents";
 import type { Command } from "../platform/commands";
 import { commandText } from "../platform/commands";
+import { DESIGN_HEIGHT } from "../platform/designSpace";
 import { resizedSize } from "../platform/resizable";
 import type { ReaderContext } from "./context";
 import { DEVICE_BOOK_FILE, parseBook } from "./model/parseBook";
@@ -232,13 +233,13 @@ describe("drag-resizing", () => {
 
 describe("tall dialogs", () => {
   it.each([
-    [600, 768, AGENTS.desktop, "none"],
-    [668, 768, AGENTS.desktop, "none"],
-    [669, 768, AGENTS.desktop, "other"],
-    [669, 768, AGENTS.android, "touch"],
-    [900, 768, AGENTS.ipad, "touch"],
-    [900, 768, AGENTS.webos, "touch"],
-    [900, 768, AGENTS.operaMini, "other"],
+    [600, DESIGN_HEIGHT, AGENTS.desktop, "none"],
+    [668, DESIGN_HEIGHT, AGENTS.desktop, "none"],
+    [669, DESIGN_HEIGHT, AGENTS.desktop, "other"],
+    [669, DESIGN_HEIGHT, AGENTS.android, "touch"],
+    [900, DESIGN_HEIGHT, AGENTS.ipad, "touch"],
+    [900, DESIGN_HEIGHT, AGENTS.webos, "touch"],
+    [900, DESIGN_HEIGHT, AGENTS.operaMini, "other"],
   ] as const)("a dialog %d px high in a window %d px high", (dialog, window, agent, fit) => {
     expect(tallFit(dialog, window, agent)).toBe(fit);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../platform/designSpace";
 import { blockGeometry, spanFontSize, type TextLayoutRules } from "./geometry";
 
 const block = (text_position: string, font_size: string, line_height = 0) => ({ text_position, font_size, line_height });
@@ -15,13 +16,13 @@ describe("block geometry", () => {
   });
 
   it.each<[string, number | null, number | null, number, number]>([
-    ["20", 19.4, null, 1024, 768],
-    ["22", 21.4, 4, 1024, 768],
-    ["24", 23.4, 4, 1024, 768],
-    ["", 19.4, null, 1024, 768],
+    ["20", 19.4, null, DESIGN_WIDTH, DESIGN_HEIGHT],
+    ["22", 21.4, 4, DESIGN_WIDTH, DESIGN_HEIGHT],
+    ["24", 23.4, 4, DESIGN_WIDTH, DESIGN_HEIGHT],
+    ["", 19.4, null, DESIGN_WIDTH, DESIGN_HEIGHT],
     ["24", 18.15, null, 800, 600],
-    ["big", null, null, 1024, 768],
-    ["24px", null, null, 1024, 768],
+    ["big", null, null, DESIGN_WIDTH, DESIGN_HEIGHT],
+    ["24px", null, null, DESIGN_WIDTH, DESIGN_HEIGHT],
   ])("font_size %j → %s px, padding %s (page %i × %i)", (size, px, padding, W, H) => {
     const g = blockGeometry(block("0,0,10,10", size), W, H, 0);
     if (px === null) expect(g.fontSize).toBeNull();
@@ -30,13 +31,13 @@ describe("block geometry", () => {
   });
 
   it.each<[string, number, number, number, number | null]>([
-    ["stored 19.2 (file 24)", 19.2, 0, 1024, 18.4],
-    ["stored 20 (file 25)", 20, 0, 1024, 19.4],
+    ["stored 19.2 (file 24)", 19.2, 0, DESIGN_WIDTH, 18.4],
+    ["stored 20 (file 25)", 20, 0, DESIGN_WIDTH, 19.4],
     ["stored, scaled", 19.2, 0, 800, 19 * 0.78125 - 0.6],
-    ["measured", 0, 30, 1024, 29.4],
-    ["measured 0: none", 0, 0, 1024, null],
-    ["not a number: none", Number.NaN, 30, 1024, null],
-    ["below 1 px after the whole part: none", 0.8, 30, 1024, null],
+    ["measured", 0, 30, DESIGN_WIDTH, 29.4],
+    ["measured 0: none", 0, 0, DESIGN_WIDTH, null],
+    ["not a number: none", Number.NaN, 30, DESIGN_WIDTH, null],
+    ["below 1 px after the whole part: none", 0.8, 30, DESIGN_WIDTH, null],
   ])("line height %s", (_name, stored, measured, W, px) => {
     const g = blockGeometry(block("0,0,10,10", "20", stored), W, (W * 3) / 4, measured);
     if (px === null) expect(g.lineHeight).toBeNull();
@@ -49,14 +50,14 @@ describe("block geometry", () => {
     ["a,20,30,b", [null, 22, 35, null]],
     [" 10 , 20 , 30 , 40 ", [12, 22, 35, 45]],
   ])("text_position %j: only the numbers it gives", (position, edges) => {
-    const g = blockGeometry(block(position, "20"), 1024, 768, 0);
+    const g = blockGeometry(block(position, "20"), DESIGN_WIDTH, DESIGN_HEIGHT, 0);
     expect([g.left, g.top, g.width, g.height]).toEqual(edges);
   });
 });
 
 describe("span font sizes", () => {
   it.each<[number, number, number]>([
-    [30, 1024, 29.4],
+    [30, DESIGN_WIDTH, 29.4],
     [28, 800, 21.275],
   ])("span font size %i px in a %i px wide page → %s", (px, W, expected) => {
     expect(spanFontSize(px, W)).toBeCloseTo(expected, 10);
@@ -79,12 +80,12 @@ describe("an edition's text-layout rules", () => {
     ["21px", null],
     ["24", null],
   ])("font_size %j → padding %s", (size, padding) => {
-    expect(blockGeometry(block("0,0,10,10", size), 1024, 768, 0, steps).padding).toBe(padding);
+    expect(blockGeometry(block("0,0,10,10", size), DESIGN_WIDTH, DESIGN_HEIGHT, 0, steps).padding).toBe(padding);
   });
 
   it("divides left edges by the edition's design width, and nothing else", () => {
-    const g = blockGeometry(block("490,384,512,384", "24px"), 1024, 768, 0, steps);
-    expect(g.left).toBeCloseTo((490 / 980) * 1024 + 2, 10);
+    const g = blockGeometry(block("490,384,512,384", "24px"), DESIGN_WIDTH, DESIGN_HEIGHT, 0, steps);
+    expect(g.left).toBeCloseTo((490 / 980) * DESIGN_WIDTH + 2, 10);
     expect(g.top).toBeCloseTo(386, 10);
     expect(g.width).toBeCloseTo(517, 10);
   });

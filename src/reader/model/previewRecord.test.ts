@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../platform/designSpace";
 import { blockGeometry } from "./geometry";
 import { listOf, readPreviewRecord, textOf } from "./previewRecord";
 import { previewTextRules } from "./previewRules";
@@ -145,7 +146,7 @@ describe("store record → book record", () => {
     if (!read.ok) throw new Error(read.reason);
     const first = read.book.pages[0]?.elements[0];
     if (!first) throw new Error("no block");
-    const g = blockGeometry(first, 1024, 768, 0, previewTextRules(1024));
+    const g = blockGeometry(first, DESIGN_WIDTH, DESIGN_HEIGHT, 0, previewTextRules(DESIGN_WIDTH));
     expect(g.fontSize).toBeCloseTo(23.4, 10);
     expect(g.lineHeight).toBeNull();
   });

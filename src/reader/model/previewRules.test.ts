@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { agentIs } from "../../platform/agents";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../platform/designSpace";
 import { blockGeometry } from "./geometry";
 import {
   countdownText,
@@ -116,10 +117,10 @@ describe("countdown texts", () => {
 
 describe("wide-screen device", () => {
   it.each<[string, boolean, number | null, number]>([
-    ["10", true, 475, 1024],
-    ["42", true, 475, 1024],
+    ["10", true, 475, DESIGN_WIDTH],
+    ["42", true, 475, DESIGN_WIDTH],
     ["11", true, null, 980],
-    ["10", false, null, 1024],
+    ["10", false, null, DESIGN_WIDTH],
   ])("book %s, wide %s", (id, wide, width, x) => expect(wideLayout(id, wide)).toEqual({ width, xDesignWidth: x }));
 
   it("shows the inline sizes 24, 22 and 28 px at 13 px", () => {
@@ -139,7 +140,7 @@ describe("text layout", () => {
     ["bigpx", null],
   ])("font_size %j → %s", (text, size) => expect(previewFontSize(text)).toBe(size));
 
-  // Scaled sizes 40, 30 and 20 px on a 1024 px page: font sizes 40.6, 30.6 and 20.6.
+  // Scaled sizes 40, 30 and 20 px on a page of the design width: font sizes 40.6, 30.6 and 20.6.
   it.each<[string, number | null]>([
     ["40.6px", 4],
     ["30.6px", 3],
@@ -147,10 +148,10 @@ describe("text layout", () => {
   ])("a block of font_size %s gets padding %s", (size, padding) => {
     const g = blockGeometry(
       { text_position: "0,0,10,10", font_size: size, line_height: Number.NaN },
-      1024,
-      768,
+      DESIGN_WIDTH,
+      DESIGN_HEIGHT,
       0,
-      previewTextRules(1024),
+      previewTextRules(DESIGN_WIDTH),
     );
     expect(g.padding).toBe(padding);
   });

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import { resizeHeightMaintainRatio } from "../../platform/designSpace";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, resizeHeightMaintainRatio } from "../../platform/designSpace";
 import { fitOutcome } from "./pageFit";
 
 describe("fitOutcome", () => {
   it.each([
     // window height, end box height, logo shown
-    [768, 768, true],
+    [DESIGN_HEIGHT, DESIGN_HEIGHT, true],
     [500, 500, true],
     [499, 499, false],
     [320, 320, false],
@@ -25,7 +25,7 @@ describe("resizeHeightMaintainRatio", () => {
     const el = document.createElement("div");
     for (const [h, w] of [
       [600, 800],
-      [768, 1024],
+      [DESIGN_HEIGHT, DESIGN_WIDTH],
       [1280, (1280 * 4) / 3],
       [720, 960],
     ] as const) {
