@@ -39,6 +39,21 @@ export function button(
   return node;
 }
 
+/** An anchor with its label as text whose click acts and never navigates. */
+function actingAnchor(
+  label: string,
+  onClick: (event: MouseEvent) => void,
+  props: ElementProps,
+  doc: Document,
+): HTMLAnchorElement {
+  const node = el("a", { ...props, text: label }, [], doc);
+  node.addEventListener("click", (event) => {
+    event.preventDefault();
+    onClick(event);
+  });
+  return node;
+}
+
 /** An anchor that acts on click and navigates nowhere by itself. */
 export function actionLink(
   label: string,
@@ -46,12 +61,8 @@ export function actionLink(
   props: ElementProps = {},
   doc: Document = document,
 ): HTMLAnchorElement {
-  const node = el("a", { ...props, text: label }, [], doc);
+  const node = actingAnchor(label, onClick, props, doc);
   node.href = "#";
-  node.addEventListener("click", (event) => {
-    event.preventDefault();
-    onClick(event);
-  });
   return node;
 }
 
@@ -65,13 +76,9 @@ export function buttonLink(
   props: ElementProps = {},
   doc: Document = document,
 ): HTMLAnchorElement {
-  const node = el("a", { ...props, text: label }, [], doc);
+  const node = actingAnchor(label, onClick, props, doc);
   node.setAttribute("role", "button");
   node.tabIndex = 0;
-  node.addEventListener("click", (event) => {
-    event.preventDefault();
-    onClick(event);
-  });
   return node;
 }
 

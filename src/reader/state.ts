@@ -2,7 +2,7 @@
 // flag written by the part that owns it), and the elements found once at start-up.
 
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../platform/designSpace";
-import { findElements } from "../platform/elements";
+import { type ElementKinds, type FoundElements, findElementsOfKind } from "../platform/elements";
 import type { BookRecord, TextBlock } from "./model/book";
 
 /** Page-wide reader state; start values in createReaderState. */
@@ -76,53 +76,32 @@ export function createReaderState(): ReaderState {
   };
 }
 
-/** The fixed elements of the reader page, by id. */
-export interface ReaderDom {
-  body: HTMLElement;
-  BookPage: HTMLElement;
-  pageImage: HTMLImageElement;
-  bookPages: HTMLElement;
-  bookInfo: HTMLElement;
-  prevButton: HTMLElement;
-  nextButton: HTMLElement;
-  audioPlayer: HTMLElement;
-  syncAudioPlayer: HTMLAudioElement;
-  syncAudioPlayer_Container: HTMLElement;
-  audioPlayerGlintWords: HTMLElement;
-  syncAudioPlayerGlintWords: HTMLAudioElement;
-  box: HTMLElement;
-  overlayContent: HTMLElement;
-  isp: HTMLElement;
-  bookIndex: HTMLDialogElement;
-  scroller: HTMLElement;
-  pages: HTMLElement;
-  bookElementInfo: HTMLDialogElement;
-  hiddentElement: HTMLElement;
-}
+/** The fixed elements of the reader page: id → the kind of element the parts take it for. */
+const READER_ELEMENTS = {
+  BookPage: "*",
+  pageImage: "img",
+  bookPages: "*",
+  bookInfo: "*",
+  prevButton: "*",
+  nextButton: "*",
+  audioPlayer: "*",
+  syncAudioPlayer: "audio",
+  syncAudioPlayer_Container: "*",
+  audioPlayerGlintWords: "*",
+  syncAudioPlayerGlintWords: "audio",
+  box: "*",
+  overlayContent: "*",
+  isp: "*",
+  bookIndex: "dialog",
+  scroller: "*",
+  pages: "*",
+  bookElementInfo: "dialog",
+  hiddentElement: "*",
+} as const satisfies ElementKinds;
 
-const DOM_IDS: readonly Exclude<keyof ReaderDom, "body">[] = [
-  "BookPage",
-  "pageImage",
-  "bookPages",
-  "bookInfo",
-  "prevButton",
-  "nextButton",
-  "audioPlayer",
-  "syncAudioPlayer",
-  "syncAudioPlayer_Container",
-  "audioPlayerGlintWords",
-  "syncAudioPlayerGlintWords",
-  "box",
-  "overlayContent",
-  "isp",
-  "bookIndex",
-  "scroller",
-  "pages",
-  "bookElementInfo",
-  "hiddentElement",
-];
+export type ReaderDom = FoundElements<typeof READER_ELEMENTS>;
 
-/** The page's fixed elements; null (with a console note) when the page lacks one. */
+/** The page's fixed elements; null (with a console note) when the page lacks one or has it of another kind. */
 export function findReaderDom(doc: Document = document): ReaderDom | null {
-  return findElements<ReaderDom>(DOM_IDS, "reader page", doc);
+  return findElementsOfKind(READER_ELEMENTS, "reader page", doc);
 }

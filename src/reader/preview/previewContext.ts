@@ -3,7 +3,7 @@
 
 import type { Command } from "../../platform/commands";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../platform/designSpace";
-import { findElements } from "../../platform/elements";
+import { type ElementKinds, type FoundElements, findElementsOfKind } from "../../platform/elements";
 import type { TimerScope } from "../../platform/timers";
 import type { TextBlock } from "../model/book";
 import type { PreviewBook } from "../model/previewRecord";
@@ -73,57 +73,35 @@ export function readingOf(state: PreviewState): Reading {
   };
 }
 
-/** The preview page's fixed elements, by id. */
-export interface PreviewDom {
-  body: HTMLElement;
-  logo: HTMLElement;
-  bookmarkInfo: HTMLElement;
-  homeIcon: HTMLElement;
-  pageNo: HTMLElement;
-  BookPage: HTMLElement;
-  pageImage: HTMLImageElement;
-  bookInfo: HTMLElement;
-  prevButton: HTMLElement;
-  nextButton: HTMLElement;
-  audioPlayer: HTMLElement;
-  syncAudioPlayer: HTMLAudioElement;
-  syncAudioPlayer_Container: HTMLElement;
-  overlay: HTMLElement;
-  box: HTMLElement;
-  boxclose: HTMLElement;
-  boxHeading: HTMLElement;
-  overlayContent: HTMLElement;
-  bookIndex: HTMLDialogElement;
-  pages: HTMLElement;
-  bookElementInfo: HTMLDialogElement;
-}
+/** The preview page's fixed elements: id → the kind of element the parts take it for. */
+const PREVIEW_ELEMENTS = {
+  logo: "*",
+  bookmarkInfo: "*",
+  homeIcon: "*",
+  pageNo: "*",
+  BookPage: "*",
+  pageImage: "img",
+  bookInfo: "*",
+  prevButton: "*",
+  nextButton: "*",
+  audioPlayer: "*",
+  syncAudioPlayer: "audio",
+  syncAudioPlayer_Container: "*",
+  overlay: "*",
+  box: "*",
+  boxclose: "*",
+  boxHeading: "*",
+  overlayContent: "*",
+  bookIndex: "dialog",
+  pages: "*",
+  bookElementInfo: "dialog",
+} as const satisfies ElementKinds;
 
-const DOM_IDS: readonly Exclude<keyof PreviewDom, "body">[] = [
-  "logo",
-  "bookmarkInfo",
-  "homeIcon",
-  "pageNo",
-  "BookPage",
-  "pageImage",
-  "bookInfo",
-  "prevButton",
-  "nextButton",
-  "audioPlayer",
-  "syncAudioPlayer",
-  "syncAudioPlayer_Container",
-  "overlay",
-  "box",
-  "boxclose",
-  "boxHeading",
-  "overlayContent",
-  "bookIndex",
-  "pages",
-  "bookElementInfo",
-];
+export type PreviewDom = FoundElements<typeof PREVIEW_ELEMENTS>;
 
-/** The page's elements; null (with a console note) when the page lacks one. */
+/** The page's elements; null (with a console note) when the page lacks one or has it of another kind. */
 export function findPreviewDom(doc: Document = document): PreviewDom | null {
-  return findElements<PreviewDom>(DOM_IDS, "preview page", doc);
+  return findElementsOfKind(PREVIEW_ELEMENTS, "preview page", doc);
 }
 
 /** The operations the preview's parts call on one another; the engine fills them in. */
