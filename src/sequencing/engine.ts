@@ -218,6 +218,7 @@ function startEngine(edition: SequencingEdition, els: SequencingElements): void 
       runtime.onLeave(() => window.removeEventListener("load", onLoad));
     }
   }
-  fit.fit();
+  // The page is fitted once the file has come (and at each resize before): fitting it here
+  // would only hold up the file's request with a layout of the empty page.
   runtime.onLeave(exposeOnWindow({ ready: () => void ready() }));
 }
