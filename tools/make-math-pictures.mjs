@@ -4,56 +4,26 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { deflateSync } from "node:zlib";
+import { encodePng } from "./bench/png.mjs";
 
 const ROOT = resolve(fileURLToPath(import.meta.url), "../..");
-
-const CRC = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (bytes) => {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, "latin1");
-  const sum = Buffer.alloc(4);
-  sum.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, sum]);
-}
 
 const hex = (colour) => [1, 3, 5].map((i) => Number.parseInt(colour.slice(i, i + 2), 16)).concat(255);
 
 /** A PNG of width × height; each shape { inside(x, y), colour } paints over those before it. */
 function png(width, height, shapes, background = null) {
-  const stride = width * 4 + 1;
-  const raw = Buffer.alloc(stride * height);
   const fills = shapes.map((shape) => ({ ...shape, rgba: hex(shape.colour) }));
   const base = background ? hex(background) : [0, 0, 0, 0];
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
+  return encodePng(
+    width,
+    height,
+    (x, y, out) => {
       let rgba = base;
       for (const shape of fills) if (shape.inside(x + 0.5, y + 0.5)) rgba = shape.rgba;
-      raw.set(rgba, y * stride + 1 + x * 4);
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 6; // RGBA
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([
-    signature,
-    chunk("IHDR", header),
-    chunk("IDAT", deflateSync(raw, { level: 9 })),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
+      for (let c = 0; c < 4; c++) out[c] = rgba[c];
+    },
+    { alpha: true, level: 9 },
+  );
 }
 
 const disc = (cx, cy, r, colour) => ({ colour, inside: (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r });

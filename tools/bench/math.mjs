@@ -12,7 +12,7 @@ export function mathProbe() {
 
   // Start-up: the start page answers taps ("setup") and its start picture has loaded.
   const stage = new MutationObserver(() => {
-    if (document.body?.dataset.stage !== "setup") return;
+    if (!["setup", "start"].includes(document.body?.dataset.stage ?? "")) return;
     stage.disconnect();
     const shown = () =>
       requestAnimationFrame(() => {

@@ -1,4 +1,4 @@
-// A tiny PNG encoder (8-bit RGB, no filtering) for the bench's generated pictures.
+// A tiny PNG encoder (8-bit RGB or RGBA, no filtering) for the generated pictures of the bench and the samples.
 import { deflateSync } from "node:zlib";
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -22,26 +22,33 @@ function chunk(type, data) {
   return Buffer.concat([head, data, sum]);
 }
 
-/** pixel(x, y, out) writes the red, green and blue bytes of a pixel into out[0..2]. */
-export function encodePng(width, height, pixel) {
-  const stride = width * 3 + 1;
+/**
+ * pixel(x, y, out) writes the red, green and blue bytes of a pixel into out[0..2], and with
+ * alpha its opacity into out[3]; level is the deflate level.
+ */
+export function encodePng(width, height, pixel, { alpha = false, level } = {}) {
+  const channels = alpha ? 4 : 3;
+  const stride = width * channels + 1;
   const raw = Buffer.alloc(stride * height);
-  const rgb = [0, 0, 0];
+  const out = [0, 0, 0, 255];
   for (let y = 0; y < height; y++) {
     raw[y * stride] = 0; // filter type "none" for every row
     for (let x = 0; x < width; x++) {
-      pixel(x, y, rgb);
-      const at = y * stride + 1 + x * 3;
-      raw[at] = rgb[0];
-      raw[at + 1] = rgb[1];
-      raw[at + 2] = rgb[2];
+      pixel(x, y, out);
+      const at = y * stride + 1 + x * channels;
+      for (let c = 0; c < channels; c++) raw[at + c] = out[c];
     }
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bits per channel
-  header[9] = 2; // colour type: RGB
+  header[9] = alpha ? 6 : 2; // colour type: RGBA or RGB
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, chunk("IHDR", header), chunk("IDAT", deflateSync(raw)), chunk("IEND", Buffer.alloc(0))]);
+  return Buffer.concat([
+    signature,
+    chunk("IHDR", header),
+    chunk("IDAT", deflateSync(raw, level === undefined ? {} : { level })),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
 }

@@ -2,9 +2,9 @@
 // leave and start-again functions; reports carry the attempt id and no book id.
 import { attemptIdReport, attemptStart, COMMAND } from "../../platform/commands";
 import { outsideFunction, outsideValue } from "../../platform/outside";
+import { MATH_DEFAULTS } from "../defaults";
 import type { MathEdition, ReportContext } from "../edition";
 import { hostedAreaHeight } from "../model/sizing";
-import { CORE_DEFAULTS } from "./core";
 
 /** 685: the second field of the attempt start report unless the hosting page names another. */
 export const DEFAULT_ATTEMPT_START_ID = "685";
@@ -41,7 +41,7 @@ const report = (context: ReportContext, name: "addBookAttemptDetail" | "gobackBo
 };
 
 export const H_EDITION: MathEdition = {
-  ...CORE_DEFAULTS,
+  ...MATH_DEFAULTS,
   name: "h",
   contentFolder: () => {
     const folder = outsideValue("localAssetsURL");
@@ -55,7 +55,7 @@ export const H_EDITION: MathEdition = {
   optionOrder: "fileOrder",
   feedbackPictures: "nameInMedia",
   reports: {
-    ...CORE_DEFAULTS.reports,
+    ...MATH_DEFAULTS.reports,
     shown(context, index, review) {
       if (index === 0 && !review) context.send(attemptStart(context.quizLength - 1, attemptStartId()));
     },

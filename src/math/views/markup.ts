@@ -7,6 +7,12 @@ const PICTURE_ID = /^img\d+$/;
 
 /** The markup as a fragment; each picture's source goes through `pictureUrl` (none where it gives null). */
 export function mathMarkup(markup: string, pictureUrl: (src: string) => string | null): DocumentFragment {
+  // Most answers are plain text ("7", "five"): without a tag or an entity there is nothing to sanitise.
+  if (!/[<&]/.test(markup)) {
+    const plain = document.createDocumentFragment();
+    if (markup !== "") plain.append(markup);
+    return plain;
+  }
   const fragment = sanitised("picturedText", markup);
   for (const node of fragment.querySelectorAll("[id]")) {
     if (!(node.localName === "img" && PICTURE_ID.test(node.id))) node.removeAttribute("id");

@@ -1,11 +1,11 @@
 // The one neutral set of core defaults that every edition spreads: no reports, no hosting
 // page, the live page's pictures and rules.
-import type { MathEdition } from "../edition";
-import { liveAreaHeight } from "../model/sizing";
+import type { MathEdition } from "./edition";
+import { liveAreaHeight } from "./model/sizing";
 
 const quiet = () => {};
 
-export const CORE_DEFAULTS: MathEdition = {
+export const MATH_DEFAULTS: MathEdition = {
   name: "core",
   contentFolder: (shell) => shell.localAssetsURL,
   pictures: {
