@@ -21,7 +21,7 @@ import { makeMathBook } from "./bench/mathbook.mjs";
 import { measureMemory, ROUNDS } from "./bench/memory.mjs";
 import { measureDrag, measureSequencingStartup } from "./bench/sequencing.mjs";
 import { measureSizes } from "./bench/sizes.mjs";
-import { measureStartup } from "./bench/startup.mjs";
+import { measurePlainStartup, measureStartup } from "./bench/startup.mjs";
 import { max, median, percentile } from "./bench/stats.mjs";
 import { bigStoreLists, measureStore } from "./bench/store.mjs";
 import { kb, ms, pct, printTable } from "./bench/table.mjs";
@@ -101,6 +101,11 @@ const parts = {
         limit: `${ms(median(times.cover))} cover picture alone`,
       },
     ];
+  },
+  async startupPlain(context, progress) {
+    const { cover } = bookSummary(resolve(ROOT, "samples", SAMPLE));
+    const times = await measurePlainStartup({ base: context.base, sample: SAMPLE, cover, runs: RUNS, cpu: CPU, progress });
+    return [ratioRow(`Start-up, no network recording, ${CPU}× CPU`, times.reader, times.bare, TARGET.startup, "bare page")];
   },
   async turn(context, progress) {
     const { pages } = bookSummary(resolve(ROOT, "samples", SAMPLE));
@@ -347,7 +352,20 @@ const parts = {
  */
 const LANES = [
   ["highlight"],
-  ["startup", "turn", "forms", "store", "sequencing", "size", "memory", "math", "pad", "flashStartup", "flashFlip"],
+  [
+    "startup",
+    "startupPlain",
+    "turn",
+    "forms",
+    "store",
+    "sequencing",
+    "size",
+    "memory",
+    "math",
+    "pad",
+    "flashStartup",
+    "flashFlip",
+  ],
 ];
 
 async function runPart(name, context) {
