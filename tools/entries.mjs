@@ -22,4 +22,9 @@ export const ENTRIES = [
   { src: "src/store/entries/bookstore.ts", out: "js/bookstore.js" },
   { src: "src/flashcards/entries/flashcards-shell.ts", out: "books/js/flashcards-shell.js" },
   { src: "src/flashcards/entries/flashcard.ts", out: "books/js/flashcard.js" },
+  { src: "src/flashcards/entries/flashcardh.ts", out: "books/js/flashcardh.js" },
+  { src: "src/flashcards/entries/flashcardd.ts", out: "books/js/flashcardd.js" },
+  { src: "src/flashcards/entries/flashcards-self-shell.ts", out: "books/flashcards/js/flashcards-shell.js" },
+  { src: "src/flashcards/entries/flashcards-self.ts", out: "books/flashcards/js/flashcard.js" },
+  { src: "src/flashcards/entries/flashcard-bare.ts", out: "js/flashcard.js" },
 ];

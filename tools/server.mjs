@@ -38,24 +38,38 @@ const typeOf = (file) => TYPES[extname(file).toLowerCase()] ?? "application/octe
 const AGENT_TAG = '<script src="/__sim/agent.js"></script>';
 /** The service's public thumbnails as this server plays them: /thumbs-online/assets/books/<id>/<file>. */
 const ONLINE_THUMBS = /^\/thumbs-online\/assets\/books\/[\w-]+\/([\w.-]+)$/;
+const PACKAGE_ROOT_META = /(<meta\s+name="package-root"\s+content=")[^"]*(")/i;
 const THUMB_BASE_META = /(<meta\s+name="online-thumbnail-base"\s+content=")[^"]*(")/i;
 /** The store's media as this server plays them: /store-media/<book_id>/<file>, from the content folder with that book id. */
 const STORE_MEDIA = /^\/store-media\/([\w-]+)\/([\w.-]+)$/;
 /** The store's thumbnail service: /thumbs-service/image.php?image=<address> answers with that picture of this server. */
 const THUMB_SERVICE = "/thumbs-service/image.php";
-/** The example hosting pages of the generic, e-reader-store and math h editions, served beside a book's folder. */
-const HOSTING_PAGES = new Set(["kindle.html", "custom.html", "mathh.html"]);
+/** The example hosting pages of the generic, e-reader-store, math h and flash-card editions, served beside a book's folder. */
+const HOSTING_PAGES = new Set([
+  "kindle.html",
+  "custom.html",
+  "mathh.html",
+  "flashcardh.html",
+  "flashcardd.html",
+  "flashcard-bare.html",
+]);
 /**
  * Folders a hosting page names that the package keeps elsewhere: the math h edition names its
  * interface pictures in images/math/, the package keeps them in images/math/handsonmath/.
  */
 const HOSTED_ALIASES = [["images/math/", "images/math/handsonmath/"]];
+/**
+ * The self-contained flash-card page reads its deck beside itself (flashcards/assets/); beside a
+ * book's folder that is the book's own assets/ folder.
+ */
+const BOOK_ALIASES = [["flashcards/assets/", "assets/"]];
 const BUNDLES = {
   "/__sim/agent.js": "tools/sim/agent.ts",
   "/__sim/host.js": "tools/sim/host.ts",
   "/__sim/hosted/kindle-host.js": "tools/sim/hosted/kindleHost.ts",
   "/__sim/hosted/custom-host.js": "tools/sim/hosted/customHost.ts",
   "/__sim/hosted/mathh-host.js": "tools/sim/hosted/mathhHost.ts",
+  "/__sim/hosted/flashcards-host.js": "tools/sim/hosted/flashcardsHost.ts",
   "/__sim/service/try.js": "tools/sim/service/try.ts",
 };
 
@@ -175,6 +189,8 @@ function routes({ dist, scripts, library, mounts, host, port, agentTag }) {
     ["/samples/", join(ROOT, "samples")],
     ["/fixtures/", join(ROOT, "e2e", "fixtures")],
     ["/__bench/", join(ROOT, "tools", "bench")],
+    // The flash cards' web edition finds its interface pictures at the site's root.
+    ["/images/flashcards/", join(dist, "books", "images", "flashcards")],
   ];
 
   const table = [
@@ -251,7 +267,7 @@ function routes({ dist, scripts, library, mounts, host, port, agentTag }) {
       }
       return dispatch({ path: picture, url, request, reply }, thumbnailService);
     },
-    async function hostedPage({ path, reply }) {
+    async function hostedPage({ path, request, reply }) {
       if (!path.startsWith("/hosted/")) return false;
       // /hosted/<book>/<file>: a hosting page, a file of the book's content folder (<book> as
       // for ?sample=, "fixtures/<name>" too), or else the package's books/ folder.
@@ -268,12 +284,17 @@ function routes({ dist, scripts, library, mounts, host, port, agentTag }) {
         );
         return true;
       }
-      const aliased = HOSTED_ALIASES.filter(([from]) => rest.startsWith(from)).map(([from, to]) => to + rest.slice(from.length));
+      const aliasesOf = (table) =>
+        table.filter(([from]) => rest.startsWith(from)).map(([from, to]) => to + rest.slice(from.length));
       for (const base of found ? [found.dir, join(dist, "books")] : []) {
-        for (const candidate of [rest, ...(base === found.dir ? [] : aliased)]) {
+        for (const candidate of [rest, ...aliasesOf(base === found.dir ? BOOK_ALIASES : HOSTED_ALIASES)]) {
           const file = inside(base, `/${candidate}`);
           if (await isFile(file)) {
-            await reply.file(file);
+            // A package page beside the book (the self-contained flash cards) gets the host's agent
+            // too, and its package root is then the server's root, not a folder above the page.
+            if (base !== found.dir && typeOf(file) === TYPES[".html"])
+              reply.send(200, TYPES[".html"], (await packagePage(file, request)).replace(PACKAGE_ROOT_META, "$1/$2"));
+            else await reply.file(file);
             return true;
           }
         }

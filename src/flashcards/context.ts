@@ -59,6 +59,8 @@ export interface FlashContext {
   readonly cards: readonly Card[];
   readonly layout: Layout;
   readonly assetsUrl: string;
+  /** The folder of the background and the Start picture. */
+  readonly screenPictures: string;
   /** The interface picture folder, ending in "/". */
   readonly pictures: string;
   readonly clock: CardClock;

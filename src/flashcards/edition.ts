@@ -1,6 +1,8 @@
 // An edition of the flash cards: the small set of differences one build has from another. The
 // core reads these values and calls these functions; each edition spreads the neutral core
 // defaults (coreDefaults.ts) and names only what it changes.
+
+import type { AgentClass } from "../platform/agents";
 import type { Field } from "../platform/commands";
 import type { OrientationRule } from "../platform/orientation";
 import type { TimerScope } from "../platform/timers";
@@ -14,16 +16,28 @@ export interface DeckSource {
   readonly deckFile: string;
   /** The deck media folder `AssetsURL`, without a trailing "/". */
   readonly assetsUrl: string;
+  /** The folder of the background and the Start picture (a hosting page may put a prefix before it). */
+  readonly screenPictures: string;
 }
 
 /** The time counted on the card shown. */
 export interface CardClock {
   /** A card is shown: counting starts (a running count is replaced). */
   start(): void;
-  /** The count so far, as reports carry it. */
-  readonly count: number;
-  /** Stops counting and puts the count back to 0 (after a report). */
-  stopAndReset(): void;
+  /** The time of the card being reported: counting of it ends and the count starts again from 0. */
+  take(): number;
+}
+
+/** What an edition shows while the deck loads; `begin` gives the step that ends it. */
+export type LoadingMark = () => () => void;
+
+/** How an edition hides the page while the device is held upright. */
+export interface OrientationWatch {
+  readonly rule: OrientationRule;
+  /** Only devices of this class are watched; null: every device. */
+  readonly agents: AgentClass | null;
+  /** ms of the fade of the page and the box; 0: none. */
+  readonly fadeMs: number;
 }
 
 /** Where the reports of the moves go: host commands through a table, or records elsewhere. */
@@ -65,10 +79,16 @@ export interface Exits {
 export interface FlashEdition {
   readonly name: string;
   deckSource(shell: FlashShellState): DeckSource;
+  /** The interface picture folder, ending in "/" (a package URL, or relative to the page). */
+  pictures(): string;
+  /** The deck did not load, did not parse or has no card (the page stays blank either way). */
+  onDeckFailure(): void;
+  /** Shown from the start until the deck has been read; null: nothing. */
+  readonly loading: LoadingMark | null;
   readonly deckRead: DeckReadOptions;
   /** The deck's own layout, or one fixed layout whatever the deck names. */
   layoutFor(deckLayout: string): Layout;
-  /** The ids reports carry, read when each is sent. */
+  /** The ids reports carry, read when each is sent (`bookId`: the one the host handed over). */
   ids(bookId: Field): ReportIds;
   readonly report: ReportSink;
   /** The time source of the card reports. */
@@ -79,6 +99,8 @@ export interface FlashEdition {
     readonly animated: boolean;
     /** ms from the Start screen to the title sound; null: no title sound. */
     readonly titleSoundAfterMs: number | null;
+    /** A card display pauses a title sound that has started. */
+    readonly cardPausesTitle: boolean;
   };
   readonly flip: FlipOptions;
   readonly pauseOnLeave: PauseRule;
@@ -90,6 +112,6 @@ export interface FlashEdition {
     readonly onCardDisplay: boolean;
   };
   /** Whether and how the page hides itself while the device is held upright. */
-  readonly orientation: OrientationRule | "none";
+  readonly orientation: OrientationWatch | null;
   readonly exits: Exits;
 }

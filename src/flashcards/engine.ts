@@ -22,9 +22,6 @@ import { createSounds } from "./parts/sounds";
 import { showStartScreen } from "./parts/startScreen";
 import { flashShellState } from "./shellConfig";
 
-/** The interface pictures of the flash cards, below the package's books folder. */
-const PICTURES = "file:///android_asset/books/images/flashcards/";
-
 export interface FlashEntries {
   ready(): void;
   setBookId(id: Field): void;
@@ -40,22 +37,24 @@ async function start(edition: FlashEdition, bookId: () => Field): Promise<void> 
   dom.GamePage.style.position = "relative";
   const stopTouchBlock = cancelTouchMoves();
   runtime.onLeave(stopTouchBlock);
-  if (edition.orientation !== "none") runtime.onLeave(watchPortrait(edition.orientation, dom));
+  if (edition.orientation) runtime.onLeave(watchPortrait(edition.orientation, dom));
 
   const shell = flashShellState();
   const source = edition.deckSource(shell);
+  const endLoading = edition.loading?.() ?? null;
   const doc = await loadXml(source.deckFile);
-  if (!doc) {
-    console.warn("flash cards: the deck file did not load or does not parse");
+  const parsed = doc ? parseDeck(doc, edition.deckRead) : null;
+  if (!parsed?.ok) {
+    console.warn(
+      parsed
+        ? `flash cards: the deck gives no cards (${parsed.fault})`
+        : "flash cards: the deck file did not load or does not parse",
+    );
     runtime.stage("blank");
+    edition.onDeckFailure();
     return;
   }
-  const parsed = parseDeck(doc, edition.deckRead);
-  if (!parsed.ok) {
-    console.warn(`flash cards: the deck gives no cards (${parsed.fault})`);
-    runtime.stage("blank");
-    return;
-  }
+  endLoading?.();
   const { deck } = parsed;
   const state: SessionState = { screen: "start", currentQuestion: 0, nextQuestion: 0, isAnalyticsStarted: false };
   const ctx: FlashContext = {
@@ -66,7 +65,8 @@ async function start(edition: FlashEdition, bookId: () => Field): Promise<void> 
     cards: shuffle([...deck.cards]),
     layout: edition.layoutFor(deck.layout),
     assetsUrl: source.assetsUrl,
-    pictures: assetUrl(PICTURES),
+    screenPictures: source.screenPictures,
+    pictures: assetUrl(edition.pictures()),
     clock: edition.createClock(runtime.timers),
     state,
     bookId,

@@ -10,6 +10,8 @@ export const AGENT_CLASSES = {
   touch: ["android", "webos", "iphone", "ipad", "ipod", "blackberry", "iemobile", "opera mini"],
   /** Touch devices whose dialogs scroll inside under the finger (and, in the flash-card index, open at a fixed size with a close picture). */
   touchScroll: ["android", "webos", "iphone", "ipad", "ipod", "blackberry"],
+  /** Devices that a page shows only while they are held sideways (the flash cards' landscape box). */
+  landscapeDevices: ["android", "kf", "webos", "iphone", "ipad", "ipod", "blackberry", "iemobile", "kindle", "silk"],
   /** Tablets and phones of Apple, for the pages with their own style sheets. */
   apple: ["iphone", "ipad", "ipod"],
   /** Phones, tablets and e-readers whose pages follow the device's orientation angle. */

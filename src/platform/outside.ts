@@ -26,6 +26,27 @@ export function outsideValue(name: string, win: Window = window): unknown {
   return globals(win)[name];
 }
 
+/** A text of the hosting page (a folder, an id), or null (noted once per name) when it gave none. */
+export function outsideText(name: string, win: Window = window): string | null {
+  const value = globals(win)[name];
+  if (typeof value === "string") return value;
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  noteMissing(name);
+  return null;
+}
+
+/** A new object of the hosting page's constructor, made without arguments; null (noted) when there is none or it throws. */
+export function newOutside<T extends object>(constructorName: string, win: Window = window): T | null {
+  const make = outsideFunction<() => unknown>(constructorName, win);
+  if (!make) return null;
+  try {
+    return new (make as unknown as new () => T)();
+  } catch (error) {
+    console.warn(`new ${constructorName}() failed`, error);
+    return null;
+  }
+}
+
 /**
  * Calls a method of a hosting-page object by name; a missing object or method, or one that
  * throws, gives a console note and undefined.

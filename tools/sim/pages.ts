@@ -15,6 +15,10 @@ export const PAGES: Record<string, string> = {
   Terms: "/terms.html",
   Math: "/books/math_index.html",
   "Math h": "/hosted/{sample}/mathh.html",
+  "Flash cards h": "/hosted/{sample}/flashcardh.html",
+  "Flash cards web": "/hosted/{sample}/flashcardd.html",
+  "Flash cards bare": "/hosted/{sample}/flashcard-bare.html",
+  "Flash cards, own folder": "/hosted/{sample}/flashcards/flashcards.html",
   // Not a package page: the service client's script against the host's own small service.
   "Service client": "/__sim/service.html",
   Sequencing: "/books/sequencing/sequencing.html",

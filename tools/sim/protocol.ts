@@ -42,8 +42,10 @@ export interface AgentConfig {
   storeURL?: unknown;
   /** Local-storage keys set before the page's scripts run. */
   storage?: Record<string, string>;
-  /** Math h hosting page: the bookAttemptId it gives (default its example id); null gives none. */
+  /** Math h and flash-card hosting pages: the bookAttemptId they give (default their example id); null gives none. */
   bookAttemptId?: string | null;
+  /** Flash-card hosting pages: the REFERERback they give (default ""); null gives none. */
+  referer?: string | null;
   /** How the device is held: portrait makes the orientation media condition and angle say so. */
   orientation?: "landscape" | "portrait";
 }

@@ -11,6 +11,7 @@ export const LIVE_EDITION: FlashEdition = {
   deckSource: (shell) => ({
     deckFile: `${shell.localAssetsURL}/assets/flashcard.xml`,
     assetsUrl: `${shell.localAssetsURL}/assets/flashcard`,
+    screenPictures: `${shell.localAssetsURL}/assets/flashcard`,
   }),
   ids: (bookId) => ({ bookId, attemptId: 0 }),
   report: commandSink(LIVE_REPORTS),

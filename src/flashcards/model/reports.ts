@@ -1,7 +1,7 @@
 // What each move of a flash-card visit reports, as a table from the move to the commands it
 // sends. An edition hands the session its own table (or a sink of its own for records that go
 // elsewhere); the session only says which move happened, on which cards, with which ticks.
-import { attemptStart, COMMAND, type Command, type Field, pageReport } from "../../platform/commands";
+import { attemptIdReport, attemptStart, COMMAND, type Command, type Field, pageReport, plain } from "../../platform/commands";
 
 export type Move = "loaded" | "start" | "next" | "previous" | "index" | "tile" | "submit" | "home" | "logo" | "allDone";
 
@@ -50,4 +50,43 @@ export const LIVE_REPORTS: ReportTable = {
     pageReport(detail, e.cards, 0, ids.bookId),
     pageReport(COMMAND.gobackToHomeMath, e.cards - 1, 0, ids.bookId),
   ],
+};
+
+const none: ReportRow = () => [];
+
+/**
+ * The h edition's reports: the attempt id first, no book id; Home stays in the activity and the
+ * index reports nothing (its time goes with the card left).
+ */
+export const H_REPORTS: ReportTable = {
+  loaded: (e) => [attemptStart(e.cards + 1)],
+  start: (e, ids) => [attemptIdReport(detail, ids.attemptId, 0, e.ticks)],
+  next: (e, ids) => [attemptIdReport(detail, ids.attemptId, e.shown + 1, e.ticks)],
+  previous: (e, ids) => [attemptIdReport(detail, ids.attemptId, e.shown + 1, e.ticks)],
+  index: none,
+  tile: (e, ids) => [attemptIdReport(detail, ids.attemptId, e.shown + 1, e.ticks)],
+  submit: (e, ids) => [attemptIdReport(COMMAND.submitFlashcardAttempt, ids.attemptId, e.cards, e.ticks)],
+  home: (e, ids) => [attemptIdReport(detail, ids.attemptId, e.shown + 1, e.ticks)],
+  logo: (e, ids) => [attemptIdReport(COMMAND.gobackBook, ids.attemptId, e.shown + 1, e.ticks)],
+  allDone: () => [plain(COMMAND.goback)],
+};
+
+/**
+ * The self-contained page's reports: the attempt-id slot is 0 and the book id goes with Home
+ * only; the ribbon logo sends the host's attempt id. A tile reports the card left, with its time.
+ */
+export const SELF_REPORTS: ReportTable = {
+  loaded: (e) => [attemptStart(e.cards + 1)],
+  start: (e) => [attemptIdReport(detail, 0, 0, e.ticks)],
+  next: (e) => [attemptIdReport(detail, 0, e.shown + 1, e.ticks)],
+  previous: (e) => [attemptIdReport(detail, 0, e.shown + 1, e.ticks)],
+  index: none,
+  tile: (e) => [attemptIdReport(detail, 0, e.shown + 1, e.ticks)],
+  submit: none,
+  home: (e, ids) => [
+    pageReport(detail, e.shown + 1, e.ticks, ids.bookId),
+    pageReport(COMMAND.gobackToHomeMath, 1, 0, ids.bookId),
+  ],
+  logo: (e, ids) => [attemptIdReport(COMMAND.gobackBook, ids.attemptId, e.shown + 1, e.ticks)],
+  allDone: none,
 };

@@ -69,7 +69,7 @@ export function createCardDisplay(ctx: FlashContext, sounds: Sounds, actions: Ca
         }
       }
 
-      sounds.pauseTitleIfStarted();
+      if (edition.startScreen.cardPausesTitle) sounds.pauseTitleIfStarted();
       if (layout.firstLook === "closed") {
         for (const face of view.faces) {
           for (const img of face.pictures) enter(img, PICTURE_FADE);

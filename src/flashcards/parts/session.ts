@@ -41,13 +41,11 @@ export function createSession(ctx: FlashContext, parts: SessionParts): Session {
   };
 
   /** Sends what the edition reports for a move on the card shown (L), going to `target`. */
-  const report = (move: Move, shown: number, target = shown) => {
-    edition.report({ move, shown, target, cards: n, ticks: clock.count }, edition.ids(ctx.bookId()));
+  const report = (move: Move, shown: number, target = shown, ticks = 0) => {
+    edition.report({ move, shown, target, cards: n, ticks }, edition.ids(ctx.bookId()));
   };
-  const reportAndReset = (move: Move, shown: number, target = shown) => {
-    report(move, shown, target);
-    clock.stopAndReset();
-  };
+  /** Reports with the time of the card shown, which then counts from 0 again. */
+  const reportAndReset = (move: Move, shown: number, target = shown) => report(move, shown, target, clock.take());
 
   const pauseLeaving = () => {
     const rule = edition.pauseOnLeave;
@@ -63,7 +61,7 @@ export function createSession(ctx: FlashContext, parts: SessionParts): Session {
     enterScreen("card");
   };
 
-  const renderBook = () => setPicture(dom.pageImage, mediaUrl(ctx.assetsUrl, ctx.deck.background));
+  const renderBook = () => setPicture(dom.pageImage, mediaUrl(ctx.screenPictures, ctx.deck.background));
 
   /** A move to another card: pause, report the card left, then show the new one. */
   const moveTo = (move: Move, to: number) => {
@@ -147,7 +145,7 @@ export function createSession(ctx: FlashContext, parts: SessionParts): Session {
     },
     start() {
       if (!state.isAnalyticsStarted) {
-        report("start", 0);
+        reportAndReset("start", 0);
         state.isAnalyticsStarted = true;
       }
       parts.sounds.cancelPendingTitle();

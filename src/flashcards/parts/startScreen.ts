@@ -33,7 +33,7 @@ export function showStartScreen(ctx: FlashContext, sounds: Sounds, onStart: () =
     dom.pageElement,
     {
       count: deck.totalCards,
-      picture: mediaUrl(ctx.assetsUrl, deck.startPicture),
+      picture: mediaUrl(ctx.screenPictures, deck.startPicture),
       title: deck.title,
       pictures: ctx.pictures,
     },

@@ -1,0 +1,34 @@
+// The h edition: a hosting page gives the content folder and the attempt id; the reports carry
+// the attempt id instead of the book id, Home stays in the activity, and Play Again opens the
+// page's flashcards.html. One design, no entrances, the title sound after 3.6 s.
+import { commandSink } from "../commandSink";
+import { CORE_DEFAULTS, FLASHCARDS_ONLY, PICTURE_INDEX, PLAIN_FLIP } from "../coreDefaults";
+import type { FlashEdition } from "../edition";
+import { H_REPORTS } from "../model/reports";
+import { hostingAttemptId, hostingFolder } from "./outsideIds";
+
+export const H_EDITION: FlashEdition = {
+  ...CORE_DEFAULTS,
+  name: "h",
+  deckSource: () => {
+    const folder = `${hostingFolder()}/assets/flashcard`;
+    return { deckFile: `${hostingFolder()}/assets/flashcard.xml`, assetsUrl: folder, screenPictures: folder };
+  },
+  // Beside the hosting page.
+  pictures: () => "images/flashcards/",
+  onDeckFailure: () => window.alert("xml error"),
+  deckRead: { pictures: "lastImageChild" },
+  layoutFor: FLASHCARDS_ONLY,
+  ids: () => ({ bookId: "", attemptId: hostingAttemptId() }),
+  report: commandSink(H_REPORTS),
+  restartClockOnIndexClose: false,
+  startScreen: { animated: false, titleSoundAfterMs: 3600, cardPausesTitle: false },
+  flip: PLAIN_FLIP,
+  pauseOnLeave: "whenOpen",
+  index: { ...PICTURE_INDEX, pausesSounds: true },
+  fit: { margin: 10, onCardDisplay: true },
+  exits: {
+    ...CORE_DEFAULTS.exits,
+    playAgain: () => location.assign(new URL("flashcards.html", location.href).href),
+  },
+};
