@@ -20,7 +20,7 @@ import { measureMathStartup, measureMathSwaps, measureStroke } from "./bench/mat
 import { makeMathBook } from "./bench/mathbook.mjs";
 import { measureMemory, ROUNDS } from "./bench/memory.mjs";
 import { measureDrag, measureSequencingStartup } from "./bench/sequencing.mjs";
-import { measureSizes } from "./bench/sizes.mjs";
+import { fileBytes, measureSizes } from "./bench/sizes.mjs";
 import { measurePlainStartup, measureStartup } from "./bench/startup.mjs";
 import { max, median, percentile } from "./bench/stats.mjs";
 import { bigStoreLists, measureStore } from "./bench/store.mjs";
@@ -36,6 +36,8 @@ const SAMPLE = process.env.BENCH_SAMPLE ?? "owl";
 const HIGHLIGHT = (process.env.BENCH_HIGHLIGHT ?? "owl,fox").split(",").filter(Boolean);
 const STORE_BOOKS = Math.max(1, Number(process.env.BENCH_STORE ?? 5000) || 5000);
 const FLASH = process.env.BENCH_FLASH ?? "owl";
+/** The flash-card editions' scripts that no page of the package loads (their hosting pages do). */
+const FLASH_EDITION_SCRIPTS = ["books/js/flashcardh.js", "books/js/flashcardd.js", "js/flashcard.js"];
 const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(",")) : null;
 
 /** The targets; ratios are the reader's median over the bare page's median. */
@@ -212,7 +214,7 @@ const parts = {
   },
   async size(context) {
     const sizes = await measureSizes(context.browser, { base: context.base, dist: context.dist });
-    return sizes.map((entry) => {
+    const rows = sizes.map((entry) => {
       const limit =
         entry.page === "books/index.html" ? TARGET.readerGzip : STORE_PAGES.has(entry.page) ? TARGET.storeGzip : TARGET.pageGzip;
       return {
@@ -223,6 +225,18 @@ const parts = {
         met: entry.gzip <= limit,
       };
     });
+    // The flash-card editions that only a hosting page of its own loads, one script each.
+    const hosted = FLASH_EDITION_SCRIPTS.map((file) => {
+      const entry = fileBytes(context.dist, [file]);
+      return {
+        figure: `Script ${file}`,
+        measured: `${kb(entry.gzip)} gzipped`,
+        limit: `${kb(entry.raw)} raw`,
+        target: `≤ ${kb(TARGET.pageGzip)} gzipped`,
+        met: entry.files.length === 1 && entry.gzip <= TARGET.pageGzip,
+      };
+    });
+    return [...rows, ...hosted];
   },
   async math(context, progress) {
     await makeMathBook(ROOT);

@@ -67,7 +67,7 @@ export const THREE_CARDS: DeckSpec = { cards: ["moon", "star", "tree"].map(pictu
 
 /** Serves this deck (XML text, or null for a file that is not there) as the fixture book's deck file. */
 export async function serveDeck(page: Page, deck: DeckSpec | string | null): Promise<void> {
-  await page.route("**/flash-deck/assets/flashcard.xml", (route) =>
+  await page.route("**/flash-deck/**/flashcard.xml", (route) =>
     deck === null
       ? route.fulfill({ status: 404, body: "" })
       : route.fulfill({ contentType: "text/xml", body: typeof deck === "string" ? deck : deckXml(deck) }),

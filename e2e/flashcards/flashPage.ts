@@ -34,6 +34,11 @@ export class FlashPage {
    * moves the clock on until the page is in `stage`: from then on only runFor moves time.
    */
   async open(deck: DeckSpec | string | null = null, options: OpenOptions = {}, stage = "start"): Promise<void> {
+    await this.openAt("/books/flashcards.html", deck, options, stage);
+  }
+
+  /** As open, for a page at `path` (an edition's hosting page beside the fixture book). */
+  async openAt(path: string, deck: DeckSpec | string | null, options: OpenOptions = {}, stage = "start"): Promise<void> {
     await installMediaDouble(this.page);
     await this.page.addInitScript(() => {
       // The page's (fake) time at which each stage was first marked.
@@ -49,7 +54,7 @@ export class FlashPage {
     // screen went up is known to within a step.
     await this.page.clock.install({ time: CLOCK_START });
     await this.page.clock.pauseAt(new Date(CLOCK_START.getTime() + 1000));
-    await openPage(this.page, "/books/flashcards.html", { sample: FLASH_BOOK, ...options });
+    await openPage(this.page, path, { sample: FLASH_BOOK, ...options });
     await expect
       .poll(
         async () => {

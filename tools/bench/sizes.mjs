@@ -54,19 +54,21 @@ async function loadedInBrowser(browser, base, page) {
 export async function measureSizes(browser, { base, dist }) {
   const pages = htmlPages(dist).sort();
   const loaded = await Promise.all(pages.map((page) => loadedInBrowser(browser, base, page)));
-  return pages.map((page, i) => {
-    const files = new Set([...namedInHtml(dist, page), ...loaded[i]]);
-    let raw = 0;
-    let gzip = 0;
-    const listed = [];
-    for (const file of [...files].sort()) {
-      const path = join(dist, file);
-      if (!existsSync(path)) continue;
-      const bytes = readFileSync(path);
-      raw += bytes.length;
-      gzip += gzipSync(bytes).length;
-      listed.push(file);
-    }
-    return { page, files: listed, raw, gzip };
-  });
+  return pages.map((page, i) => ({ page, ...fileBytes(dist, new Set([...namedInHtml(dist, page), ...loaded[i]])) }));
+}
+
+/** The files of the package that exist, with their bytes, raw and gzipped. */
+export function fileBytes(dist, files) {
+  let raw = 0;
+  let gzip = 0;
+  const listed = [];
+  for (const file of [...files].sort()) {
+    const path = join(dist, file);
+    if (!existsSync(path)) continue;
+    const bytes = readFileSync(path);
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+    listed.push(file);
+  }
+  return { files: listed, raw, gzip };
 }
