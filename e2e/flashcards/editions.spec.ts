@@ -26,6 +26,16 @@ async function catchLeaving(page: Page): Promise<() => Promise<string>> {
   };
 }
 
+/** The alerts the page shows, each dismissed. */
+function collectAlerts(page: Page): string[] {
+  const alerts: string[] = [];
+  page.on("dialog", (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.dismiss();
+  });
+  return alerts;
+}
+
 async function openTile(flash: FlashPage, index: number): Promise<void> {
   await flash.page.locator(".ribbon .thumb").click();
   await flash.page.locator("#pages img").nth(index).click();
@@ -115,11 +125,7 @@ test.describe("the h edition", () => {
   });
 
   test('a deck that does not load gives the alert "xml error"', async ({ staged, page }) => {
-    const alerts: string[] = [];
-    page.on("dialog", (dialog) => {
-      alerts.push(dialog.message());
-      void dialog.dismiss();
-    });
+    const alerts = collectAlerts(page);
     const flash = new FlashPage(staged);
     await flash.openAt(`${HOSTED}/flashcardh.html`, "<flashCards>", {}, "blank");
     await expect.poll(() => alerts).toEqual(["xml error"]);
@@ -191,11 +197,7 @@ test.describe("the web edition", () => {
   });
 
   test('a deck that does not load: "Xml not found", the loading mark stays', async ({ staged, page }) => {
-    const alerts: string[] = [];
-    page.on("dialog", (dialog) => {
-      alerts.push(dialog.message());
-      void dialog.dismiss();
-    });
+    const alerts = collectAlerts(page);
     const flash = new FlashPage(staged);
     await flash.openAt(`${HOSTED}/flashcardd.html`, "not a deck", {}, "blank");
     await expect.poll(() => alerts).toEqual(["Xml not found"]);
@@ -222,11 +224,7 @@ test.describe("the self-contained page", () => {
   const detail = (page: number, ticks: number) => `bridge://addBookAttemptDetail:0:${page}:${ticks}`;
 
   test("its shorter reports: each card with its own time, Home with the book id 556", async ({ staged, page }) => {
-    const alerts: string[] = [];
-    page.on("dialog", (dialog) => {
-      alerts.push(dialog.message());
-      void dialog.dismiss();
-    });
+    const alerts = collectAlerts(page);
     const flash = new FlashPage(staged);
     await flash.openAt(PAGE, THREE_CARDS);
     expect(await staged.commands()).toEqual(["bridge://addBookAttempt:4"]);

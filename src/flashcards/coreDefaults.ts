@@ -61,6 +61,24 @@ export const PICTURE_INDEX: IndexOptions = {
 };
 /** 10: px taken off a window above the short-window height in the plain editions. */
 export const PLAIN_FIT = { margin: 10, onCardDisplay: false } as const;
+/**
+ * The plain design's session, as a group the editions of the hosting pages and the web site
+ * start from: one layout, no entrances and no title sound, the plain Flip, the picture index that
+ * reports nothing, a sound paused on leaving only when the card is open, the plain fit.
+ */
+export const PLAIN_SESSION: Pick<
+  FlashEdition,
+  "deckRead" | "layoutFor" | "restartClockOnIndexClose" | "startScreen" | "flip" | "pauseOnLeave" | "index" | "fit"
+> = {
+  deckRead: { pictures: "lastImageChild" },
+  layoutFor: FLASHCARDS_ONLY,
+  restartClockOnIndexClose: false,
+  startScreen: { animated: false, titleSoundAfterMs: null, cardPausesTitle: false },
+  flip: PLAIN_FLIP,
+  pauseOnLeave: "whenOpen",
+  index: PICTURE_INDEX,
+  fit: PLAIN_FIT,
+};
 /** The devices watched for the landscape box, by their orientation angle. */
 export const LANDSCAPE_BOX: OrientationWatch = { rule: "angle", agents: "landscapeDevices", fadeMs: 0 };
 /** A clock that counts nothing (an edition that reports no time). */

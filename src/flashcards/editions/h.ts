@@ -2,13 +2,14 @@
 // the attempt id instead of the book id, Home stays in the activity, and Play Again opens the
 // page's flashcards.html. One design, no entrances, the title sound after 3.6 s.
 import { commandSink } from "../commandSink";
-import { CORE_DEFAULTS, FLASHCARDS_ONLY, PICTURE_INDEX, PLAIN_FLIP } from "../coreDefaults";
+import { CORE_DEFAULTS, PICTURE_INDEX, PLAIN_SESSION } from "../coreDefaults";
 import type { FlashEdition } from "../edition";
 import { H_REPORTS } from "../model/reports";
 import { hostingAttemptId, hostingFolder } from "./outsideIds";
 
 export const H_EDITION: FlashEdition = {
   ...CORE_DEFAULTS,
+  ...PLAIN_SESSION,
   name: "h",
   deckSource: () => {
     const folder = `${hostingFolder()}/assets/flashcard`;
@@ -17,14 +18,9 @@ export const H_EDITION: FlashEdition = {
   // Beside the hosting page.
   pictures: () => "images/flashcards/",
   onDeckFailure: () => window.alert("xml error"),
-  deckRead: { pictures: "lastImageChild" },
-  layoutFor: FLASHCARDS_ONLY,
   ids: () => ({ bookId: "", attemptId: hostingAttemptId() }),
   report: commandSink(H_REPORTS),
-  restartClockOnIndexClose: false,
-  startScreen: { animated: false, titleSoundAfterMs: 3600, cardPausesTitle: false },
-  flip: PLAIN_FLIP,
-  pauseOnLeave: "whenOpen",
+  startScreen: { ...PLAIN_SESSION.startScreen, titleSoundAfterMs: 3600 },
   index: { ...PICTURE_INDEX, pausesSounds: true },
   fit: { margin: 10, onCardDisplay: true },
   exits: {

@@ -5,7 +5,7 @@
 import { leaveTo } from "../../platform/leave";
 import { assetUrl } from "../../platform/root";
 import { commandSink } from "../commandSink";
-import { CORE_DEFAULTS, FLASHCARDS_ONLY, LANDSCAPE_BOX, PICTURE_INDEX, PLAIN_FIT, PLAIN_FLIP } from "../coreDefaults";
+import { CORE_DEFAULTS, LANDSCAPE_BOX, PLAIN_SESSION } from "../coreDefaults";
 import type { FlashEdition } from "../edition";
 import { SELF_REPORTS } from "../model/reports";
 import { hostingAttemptId } from "./outsideIds";
@@ -21,18 +21,11 @@ function pageBookId(doc: Document = document): string {
 
 export const SELF_CONTAINED_EDITION: FlashEdition = {
   ...CORE_DEFAULTS,
+  ...PLAIN_SESSION,
   name: "selfContained",
   deckSource: () => ({ deckFile: "assets/flashcard.xml", assetsUrl: "assets/flashcard", screenPictures: "assets/flashcard" }),
-  deckRead: { pictures: "lastImageChild" },
-  layoutFor: FLASHCARDS_ONLY,
   ids: () => ({ bookId: pageBookId(), attemptId: hostingAttemptId() }),
   report: commandSink(SELF_REPORTS),
-  restartClockOnIndexClose: false,
-  startScreen: { animated: false, titleSoundAfterMs: null, cardPausesTitle: false },
-  flip: PLAIN_FLIP,
-  pauseOnLeave: "whenOpen",
-  index: PICTURE_INDEX,
-  fit: PLAIN_FIT,
   orientation: LANDSCAPE_BOX,
   exits: {
     ...CORE_DEFAULTS.exits,

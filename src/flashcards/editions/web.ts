@@ -5,7 +5,7 @@ import type { Field } from "../../platform/commands";
 import { followableAddress, leaveTo } from "../../platform/leave";
 import { callOutside, newOutside } from "../../platform/outside";
 import { blockInput } from "../../platform/overlay";
-import { CORE_DEFAULTS, FLASHCARDS_ONLY, PICTURE_INDEX, PLAIN_FIT, PLAIN_FLIP } from "../coreDefaults";
+import { CORE_DEFAULTS, PICTURE_INDEX, PLAIN_SESSION } from "../coreDefaults";
 import type { CardClock, FlashEdition, LoadingMark } from "../edition";
 import { webRecord } from "../model/webRecords";
 import { returnAddress, screenPrefix } from "./outsideIds";
@@ -73,6 +73,7 @@ const loadingOverlay: LoadingMark = () => {
 
 export const WEB_EDITION: FlashEdition = {
   ...CORE_DEFAULTS,
+  ...PLAIN_SESSION,
   name: "web",
   deckSource: () => ({
     deckFile: "assets/flashcard.xml",
@@ -82,8 +83,6 @@ export const WEB_EDITION: FlashEdition = {
   pictures: () => `${siteRoot()}images/flashcards/`,
   onDeckFailure: () => window.alert("Xml not found"),
   loading: loadingOverlay,
-  deckRead: { pictures: "lastImageChild" },
-  layoutFor: FLASHCARDS_ONLY,
   ids: () => ({ bookId: attempt.bookId, attemptId: attempt.attemptId }),
   report: (event, ids) => {
     const made = webRecord(event, ids);
@@ -91,12 +90,9 @@ export const WEB_EDITION: FlashEdition = {
     callOutside("objAppModel", made.kind === "attempt" ? "createAttemptsBookInfo" : "saveAttemptsDetail", [made.record]);
   },
   createClock: appTimerClock,
-  restartClockOnIndexClose: false,
-  startScreen: { animated: false, titleSoundAfterMs: 0, cardPausesTitle: false },
-  flip: PLAIN_FLIP,
-  pauseOnLeave: "whenOpen",
+  // The title sound at once.
+  startScreen: { ...PLAIN_SESSION.startScreen, titleSoundAfterMs: 0 },
   index: { ...PICTURE_INDEX, reportsOnOpen: true, pausesSounds: true },
-  fit: PLAIN_FIT,
   orientation: { rule: "media", agents: null, fadeMs: 500 },
   exits: {
     ...CORE_DEFAULTS.exits,
