@@ -1,5 +1,6 @@
 // What the parts of a sequencing page share: the edition, the page runtime, the host's answers,
 // the page's fixed elements, the loaded play and the tick counter.
+import type { ElementKinds, FoundElements } from "../platform/elements";
 import type { PageRuntime } from "../platform/runtime";
 import type { TickCounter } from "../platform/ticks";
 import type { SequencingEdition } from "./edition";
@@ -7,15 +8,17 @@ import type { ActivityFile, SequenceRecord } from "./model/activityFile";
 import type { RotationStore } from "./model/rotation";
 import type { SequencingShellState } from "./shellConfig";
 
-export interface SequencingElements {
-  body: HTMLElement;
-  quizSection: HTMLElement;
-  GamePage: HTMLElement;
-  pageImage: HTMLImageElement;
-  pageElement: HTMLElement;
-  showGameElementInfo: HTMLElement;
-  submitQuizinfo: HTMLElement;
-}
+/** The page's fixed elements by id, each of the kind the code takes it for. */
+export const SEQUENCING_ELEMENTS = {
+  quizSection: "div",
+  GamePage: "div",
+  pageImage: "img",
+  pageElement: "div",
+  showGameElementInfo: "div",
+  submitQuizinfo: "div",
+} as const satisfies ElementKinds;
+
+export type SequencingElements = FoundElements<typeof SEQUENCING_ELEMENTS>;
 
 /** The screen that is up: it decides the background and what the sizing reaches. */
 export type Screen = "loading" | "start" | "game" | "result";

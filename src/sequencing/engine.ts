@@ -5,7 +5,7 @@ import { agentIs } from "../platform/agents";
 import { fade, tween } from "../platform/animate";
 import { send } from "../platform/channel";
 import { activityReport, COMMAND, plain } from "../platform/commands";
-import { findElements } from "../platform/elements";
+import { findElementsOfKind } from "../platform/elements";
 import { loadXml } from "../platform/load";
 import { mediaUrl, setPicture } from "../platform/media";
 import { isPortrait, watchOrientation } from "../platform/orientation";
@@ -16,7 +16,14 @@ import { createPageRuntime } from "../platform/runtime";
 import { readStored, removeStored, writeStored } from "../platform/storage";
 import { createTickCounter } from "../platform/ticks";
 import type { Cancel } from "../platform/timers";
-import type { PageSize, Play, Screen, SequencingContext, SequencingElements } from "./context";
+import {
+  type PageSize,
+  type Play,
+  type Screen,
+  SEQUENCING_ELEMENTS,
+  type SequencingContext,
+  type SequencingElements,
+} from "./context";
 import type { SequencingEdition } from "./edition";
 import { parseActivityFile, sequencesOf } from "./model/activityFile";
 import { questionsOfPlay, type RotationStore, seedRotation } from "./model/rotation";
@@ -36,15 +43,13 @@ const GAME_BACKGROUND = "image/assets_2.png";
 /** 1000: the start panel slides in from the right while fading in, over a second. */
 const PANEL_IN_MS = 1000;
 
-const ELEMENT_IDS = ["quizSection", "GamePage", "pageImage", "pageElement", "showGameElementInfo", "submitQuizinfo"] as const;
-
 const localStore: RotationStore = { read: readStored, write: writeStored, remove: removeStored };
 
 /** The whole number of the host's type flag ("0" → 0, "1" → 1); NaN for anything else. */
 const typeFlag = (answer: string): number => (/^\s*-?\d+/.test(answer) ? Number.parseInt(answer, 10) : Number.NaN);
 
 export function loadSequencing(edition: SequencingEdition): void {
-  const found = findElements<SequencingElements>(ELEMENT_IDS, "the sequencing page");
+  const found = findElementsOfKind(SEQUENCING_ELEMENTS, "the sequencing page");
   if (found) startEngine(edition, found);
 }
 
