@@ -5,6 +5,7 @@
 // and wires the parts' actions into it; each edition entry hands its own edition to the engine.
 
 import type { Command } from "../platform/commands";
+import type { Events } from "../platform/events";
 import type { TickCounter } from "../platform/ticks";
 import type { TimerScope } from "../platform/timers";
 import type { TextLayoutRules } from "./model/geometry";
@@ -56,8 +57,6 @@ export interface ReaderActions {
   // cover
   stopCountdown(): void;
   pauseCountdown(): void;
-  // end of book
-  endboks(): void;
   // editions
   /** Shows the current page as an activity page (an HTML fragment), where the edition has them. */
   showActivityPage(): void;
@@ -65,6 +64,25 @@ export interface ReaderActions {
   readThisBook(): void;
   /** Binds the page's taps and swipes, once. */
   bindEvents(): void;
+}
+
+/**
+ * The core's events: an edition's own behaviour hangs on these instead of flags tested in the
+ * core's steps. Each is emitted where the step happens, and its handlers run there.
+ */
+export interface ReaderEvents {
+  /** A position is shown: the cover (-1), a page, or the last record (`last`). */
+  positionShown: { readonly position: number; readonly last: boolean };
+  /** The child chose a page from the index; `fromCover`: the cover panel was still up. */
+  pageChosen: { readonly fromCover: boolean };
+  /** Reading has started (a cover button or the countdown). */
+  readingStarted: null;
+  /** The narration player plays; `onCover`: it is the cover's narration. */
+  narrationPlaying: { readonly onCover: boolean };
+  /** A page's number is shown (its record's text, "" where it has none). */
+  pageNumberShown: { readonly text: string };
+  /** The last record is shown: the edition's end of the book. */
+  endReached: null;
 }
 
 /** What the reader's parts are given. */
@@ -89,6 +107,7 @@ export interface ReaderContext {
   stage(stage: ReaderStage): void;
   send(command: Command): void;
   readonly actions: ReaderActions;
+  readonly events: Events<ReaderEvents>;
 }
 
 /** The settled stages of the reader page, for whoever waits on the page (tests, the host's log). */
@@ -238,8 +257,6 @@ export interface ReaderEdition {
   readonly loadingMessage: string | null;
   /** Pages of type "activity" show an HTML fragment instead of their picture and text. */
   readonly activityPages: boolean;
-  /** The hosting page's leftdiv, bookMenu and pageNo link follow the reading. */
-  readonly hostingElements: boolean;
   /** The cover panel slides out when reading starts (otherwise it goes at once). */
   readonly coverSlides: boolean;
   readonly cover: CoverBuilder;

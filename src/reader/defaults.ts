@@ -25,7 +25,6 @@ export type CoreDefaults = Pick<
   | "preloadNarration"
   | "loadingMessage"
   | "activityPages"
-  | "hostingElements"
   | "coverSlides"
   | "parts"
 >;
@@ -49,7 +48,6 @@ export const READER_DEFAULTS: CoreDefaults = {
   preloadNarration: false,
   loadingMessage: null,
   activityPages: false,
-  hostingElements: false,
   coverSlides: false,
   parts: [],
 };

@@ -1,8 +1,9 @@
 // The reader's composition root: one context, the parts wired into it, and ready().
 import { send } from "../platform/channel";
+import { createEvents } from "../platform/events";
 import { createPageRuntime } from "../platform/runtime";
 import { createTickCounter } from "../platform/ticks";
-import type { ReaderActions, ReaderContext, ReaderEdition, ReaderPart } from "./context";
+import type { ReaderActions, ReaderContext, ReaderEdition, ReaderEvents, ReaderPart } from "./context";
 import { hostingPage } from "./parts/hostingPage";
 import { createLayout } from "./parts/layout";
 import { createNarration } from "./parts/narration";
@@ -41,7 +42,6 @@ function placeholderActions(): ReaderActions {
     "glintTapped",
     "stopCountdown",
     "pauseCountdown",
-    "endboks",
     "showActivityPage",
     "readThisBook",
     "bindEvents",
@@ -76,6 +76,7 @@ export function createReaderContext(edition: ReaderEdition): ReaderContext | nul
     onLeave: runtime.onLeave,
     send,
     actions: placeholderActions(),
+    events: createEvents<ReaderEvents>(),
   };
   return ctx;
 }

@@ -10,6 +10,7 @@ import { type GlintItem, NBSP_MARGIN, STORE_ITEM_CLASSES, type WordItem } from "
 import { createActivityPages } from "../parts/activityPages";
 import { hostedCountdown } from "../parts/hostedCountdown";
 import { createHostedEnd } from "../parts/hostedEnd";
+import { createHostingElements } from "../parts/hostingElements";
 import { buildStoreCover } from "../views/storeCover";
 import { besideHostingPage, HOSTED_BOOK_FILE, hostingPageHome } from "./hosted";
 
@@ -75,11 +76,10 @@ export const GENERIC_EDITION: ReaderEdition = {
   preloadNarration: true,
   loadingMessage: GENERIC_LOADING,
   activityPages: true,
-  hostingElements: true,
   coverSlides: true,
   cover: (panel, input, handlers) => buildStoreCover(panel, input, handlers, { title: true }),
   countdown: hostedCountdown,
   goBack: hostingPageHome,
   leaveFromCover: hostingPageHome,
-  parts: [createHostedEnd, createActivityPages],
+  parts: [createHostedEnd, createActivityPages, createHostingElements],
 };

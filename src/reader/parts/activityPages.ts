@@ -12,7 +12,6 @@ import type { Cancel } from "../../platform/timers";
 import type { ReaderContext, ReaderPart } from "../context";
 import { BLOCK_CLASS, removeBlocks } from "../views/blocks";
 import { setNarrationBoxVisible } from "../views/controls";
-import { writePageNo } from "./hostingPage";
 
 export const ACTIVITY_LOADING = "Loading activity.... Please wait !";
 /** The class of the one block that holds the fragment (the style sheet places it in the page box's flow). */
@@ -34,7 +33,7 @@ export function createActivityPages(ctx: ReaderContext): ReaderPart {
     const record = state.book?.pages[state.currentPage];
     if (!record) return;
     dropResizables();
-    writePageNo(ctx, record.pageNumber);
+    ctx.events.emit("pageNumberShown", { text: record.pageNumber });
     if (actions.narrationExists()) actions.stopNarration();
     state.activityPage = true;
     dom.pageImage.hidden = true;

@@ -118,9 +118,10 @@ export function createEndScreen(ctx: ReaderContext): EndScreen {
     stopListening = listenToResize();
   };
 
+  const stopEnd = ctx.events.on("endReached", endboks);
   return {
-    endboks,
     teardown() {
+      stopEnd();
       stopListening?.();
       stopListening = null;
       generation += 1;

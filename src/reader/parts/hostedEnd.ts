@@ -6,11 +6,12 @@ import type { ReaderContext, ReaderPart } from "../context";
 
 export function createHostedEnd(ctx: ReaderContext): ReaderPart {
   const hideReadThisBook = exposeOnWindow({ readThisBook: () => ctx.actions.readThisBook() });
+  // Its result is not ours to read.
+  const stopEnd = ctx.events.on("endReached", () => void ctx.hosting.call("endOfBook"));
   return {
-    endboks() {
-      // Its result is not ours to read.
-      ctx.hosting.call("endOfBook");
+    teardown() {
+      stopEnd();
+      hideReadThisBook();
     },
-    teardown: hideReadThisBook,
   };
 }

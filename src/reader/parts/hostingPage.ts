@@ -31,26 +31,6 @@ export interface HostingPage {
   element(name: HostingElement): HTMLElement | null;
 }
 
-/** What the hosting-element helpers need of the reader context. */
-interface HostingUser {
-  readonly edition: { readonly hostingElements: boolean };
-  readonly hosting: HostingPage;
-}
-
-/** Shows or hides a hosting-page element, in the editions that drive them. */
-export function showHostingElement(ctx: HostingUser, name: HostingElement, shown: boolean): void {
-  if (!ctx.edition.hostingElements) return;
-  const el = ctx.hosting.element(name);
-  if (el) el.hidden = !shown;
-}
-
-/** Writes the page's number into the hosting page's pageNo link, in the editions that fill it. */
-export function writePageNo(ctx: HostingUser, text: string): void {
-  if (!ctx.edition.hostingElements) return;
-  const link = ctx.hosting.element("pageNo");
-  if (link) link.textContent = text;
-}
-
 export function hostingPage(win: Window = window, doc: Document = document): HostingPage {
   const noted = new Set<string>();
   const note = (key: string, text: string) => {

@@ -5,7 +5,6 @@ import type { ReaderContext, ReaderPart } from "../context";
 import { addBadge, type Badge } from "../views/badge";
 import { renderBlocks } from "../views/blocks";
 import { fitOutcome } from "../views/pageFit";
-import { writePageNo } from "./hostingPage";
 
 /** The badge's sizes in design px, scaled with the page box by the editions that scale it. */
 const SCALED_BADGE = { edge: 12, size: 30, textWidth: 25, fontSize: 15, paddingTop: 5, paddingLeft: 2 } as const;
@@ -59,7 +58,7 @@ export function createLayout(ctx: ReaderContext): ReaderPart {
         if (state.endofbookopened === 1 && ctx.edition.badge.removedAfterEnd) badge.remove();
       } else badge.hide();
     }
-    if (record) writePageNo(ctx, record.pageNumber);
+    if (record) ctx.events.emit("pageNumberShown", { text: record.pageNumber });
     if (ctx.edition.badge.scaled) scaleBadge(dom.BookPage, state.currentWidth / DESIGN_WIDTH);
     renderBlocks(ctx);
   };

@@ -9,7 +9,6 @@ import type { ReaderContext, ReaderPart } from "../context";
 import { hideArrow, setNarrationBoxVisible } from "../views/controls";
 import { createWordMarks } from "../views/wordMarks";
 import { createGlintWords } from "./glintWords";
-import { showHostingElement } from "./hostingPage";
 import { createNarrationMachine, type NarrationMachine } from "./narrationMachine";
 
 export function createNarration(ctx: ReaderContext): ReaderPart {
@@ -41,8 +40,7 @@ export function createNarration(ctx: ReaderContext): ReaderPart {
     marks: createWordMarks(dom.BookPage),
     nextPage: () => actions.nextPage(),
     onPlay() {
-      // The cover narration takes the place of the hosting page's book menu.
-      if (state.isCoverPage) showHostingElement(ctx, "bookMenu", false);
+      ctx.events.emit("narrationPlaying", { onCover: state.isCoverPage });
       // The narration speaks: the controls make way until the next tap on the page.
       hideArrow(dom.nextButton);
       hideArrow(dom.prevButton);

@@ -19,7 +19,6 @@ import {
 } from "../views/controls";
 import { END_PAGE_PICTURE, emptyPageIndex, fillPageIndex, openPageIndex } from "../views/pageIndex";
 import { fitTallDialog } from "../views/tallDialog";
-import { showHostingElement, writePageNo } from "./hostingPage";
 
 /** -1: the position of the cover. */
 const COVER = -1;
@@ -80,6 +79,7 @@ export function createPaging(ctx: ReaderContext): Paging {
     startTicks();
     showSideTab(true);
     markPosition(ctx);
+    ctx.events.emit("positionShown", { position: state.currentPage, last: state.currentPage === last });
     // An activity page hid the picture; every other position shows it.
     state.activityPage = false;
     dom.pageImage.hidden = false;
@@ -88,7 +88,6 @@ export function createPaging(ctx: ReaderContext): Paging {
       removeBlocks(dom.BookPage);
       if (actions.narrationExists()) actions.stopNarration();
       state.isCoverPage = true;
-      writePageNo(ctx, "");
       setPicture(dom.pageImage, mediaUrl(state.AssetsURL, book.book_picture));
       if (readToMe() && !state.textOnlyPage) actions.startCoverNarration();
       return;
@@ -103,11 +102,10 @@ export function createPaging(ctx: ReaderContext): Paging {
       hideControls();
       dom.box.hidden = false;
       showSideTab(false);
-      showHostingElement(ctx, "leftdiv", false);
       if (actions.narrationExists()) actions.stopNarration();
       controls.cancelAutoHide();
       removeEvent();
-      actions.endboks();
+      ctx.events.emit("endReached", null);
       ctx.stage("end");
     }
     if (edition.activityPages && record.type === ACTIVITY_PAGE_TYPE) {
@@ -216,8 +214,7 @@ export function createPaging(ctx: ReaderContext): Paging {
     }
     showControls();
     emptyPageIndex(dom.pages);
-    showHostingElement(ctx, "leftdiv", true);
-    if (coverPanelShown()) showHostingElement(ctx, "bookMenu", true);
+    ctx.events.emit("pageChosen", { fromCover: coverPanelShown() });
     dom.bookInfo.style.display = "none";
     if (readToMe() && !state.textOnlyPage) displayNarrationBox(dom);
     controls.showBothArrows();

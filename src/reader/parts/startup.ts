@@ -17,7 +17,6 @@ import { markPosition, type ReaderActions, type ReaderContext } from "../context
 import type { BookRecord } from "../model/book";
 import { parseBook } from "../model/parseBook";
 import { displayNarrationBox, showArrow } from "../views/controls";
-import { showHostingElement } from "./hostingPage";
 import { narrationFiles, preloadNarration } from "./narrationPreload";
 
 const OFFLINE_ALERT = "No connection found";
@@ -183,7 +182,7 @@ export function createStartup(ctx: ReaderContext): Startup {
     if (state.isRunning) return;
     state.isRunning = true;
     countdown?.readingStarts?.();
-    showHostingElement(ctx, "leftdiv", true);
+    ctx.events.emit("readingStarted", null);
     actions.hidePageNumber();
     hideCoverPanel();
     showArrow(dom.nextButton);

@@ -84,5 +84,5 @@ export function createStoreEndScreen(ctx: ReaderContext): ReaderPart {
     dom.box.hidden = false;
   };
 
-  return { endboks: endbooks };
+  return { teardown: ctx.events.on("endReached", endbooks) };
 }

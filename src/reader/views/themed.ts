@@ -1,8 +1,6 @@
 // The themed controls of the reader's and the preview's panels, on the platform's builders.
 import { button, buttonLink, type ElementProps, el, picture } from "../../platform/dom";
-
-/** The class that gives a button or link the themed look. */
-export const THEMED = "themedButton";
+import { THEMED_BUTTON as THEMED } from "../../platform/themedButtons";
 
 const withTheme = (props: ElementProps): ElementProps => ({
   ...props,
