@@ -361,25 +361,13 @@ const parts = {
 };
 
 /**
- * The highlight listens in real time and hardly uses the CPU, so it runs beside the others,
- * which follow one another (each measures against its own bare page in the same stretch).
+ * The highlight listens in real time and hardly uses the CPU, so it runs beside the timed steps,
+ * which follow one another (each measures against its own bare page in the same stretch). The
+ * sizes and the heap time nothing, so they follow the highlight in its lane.
  */
 const LANES = [
-  ["highlight"],
-  [
-    "startup",
-    "startupPlain",
-    "turn",
-    "forms",
-    "store",
-    "sequencing",
-    "size",
-    "memory",
-    "math",
-    "pad",
-    "flashStartup",
-    "flashFlip",
-  ],
+  ["highlight", "size", "memory"],
+  ["startup", "startupPlain", "turn", "forms", "store", "sequencing", "math", "pad", "flashStartup", "flashFlip"],
 ];
 
 async function runPart(name, context) {
