@@ -1,11 +1,11 @@
 // The bench's one table: each figure beside its limit from the same run, its target and verdict.
 
 const COLUMNS = [
-  ["figure", 38],
+  ["figure", 50],
   ["measured", 34],
   ["limit, same run", 44],
   ["ratio", 6],
-  ["target", 22],
+  ["target", 26],
   ["", 6],
 ];
 
