@@ -114,6 +114,31 @@ test.describe("the start page", () => {
     await expect(math.startTitle()).toHaveCSS("font-size", "20px");
   });
 
+  test("a window above 780 px high keeps the style sheet's title size", async ({ math, page }) => {
+    await page.setViewportSize({ width: 1024, height: 900 });
+    await math.openQuiz(SETS);
+    await expect(math.startTitle()).toHaveCSS("font-size", "55px");
+  });
+
+  test("touch moves never scroll the page, except in a box the content marks for scrolling", async ({ math, page }) => {
+    await math.openQuiz({ sample: "owl" });
+    const prevented = (selector: string) =>
+      page.evaluate((target) => {
+        const node = target ? document.querySelector(target) : document.body;
+        if (!node) return null;
+        const event = new Event("touchmove", { bubbles: true, cancelable: true });
+        node.dispatchEvent(event);
+        return event.defaultPrevented;
+      }, selector);
+    expect(await prevented(".page1 .startPanel")).toBe(true);
+    await page.evaluate(() => {
+      const box = document.createElement("div");
+      box.className = "scroll";
+      document.querySelector(".page1")?.append(box);
+    });
+    expect(await prevented(".page1 .scroll")).toBe(false);
+  });
+
   test("the quiz area takes the window height below 800 px, else 768 px", async ({ math, page }) => {
     await page.setViewportSize({ width: 1024, height: 900 });
     await math.openQuiz(SETS);
