@@ -93,3 +93,8 @@ export async function placeAll(page: Page, count: number, first = 2): Promise<vo
     await expect(slot(page, p).locator(".newClass")).toHaveCount(1);
   }
 }
+
+/** The commands since the mark with their tick counts as "T", for reports whose timing a test does not fix. */
+export async function reportsWithoutTicks(staged: StagedPage): Promise<string[]> {
+  return (await staged.commandsSince()).map((command) => command.replace(/:\d+:page/, ":T:page"));
+}

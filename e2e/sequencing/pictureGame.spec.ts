@@ -3,7 +3,7 @@
 // rotation across plays through local storage.
 import type { Page } from "@playwright/test";
 import { expect, type StagedPage, test } from "../support";
-import { clips, dropOn, openGame, PICTURE_PAGE, slot, start, strip } from "./gamePage";
+import { clips, dropOn, openGame, PICTURE_PAGE, reportsWithoutTicks, slot, start, strip } from "./gamePage";
 
 const FOUR = "fixtures/seq-pictures";
 const THREE = "fixtures/seq-sections3";
@@ -112,8 +112,7 @@ test.describe("Drop mode and the file's looks", () => {
     await dropOn(page, strip(page, 1), slot(page, 1));
     await page.locator("#submitquiz").click();
     await staged.waitForStage("result");
-    const sent = await staged.commandsSince();
-    expect(sent.map((c) => c.replace(/:\d+:page/, ":T:page"))).toEqual([
+    expect(await reportsWithoutTicks(staged)).toEqual([
       "bridge://addActivityAttemptDetail:0:0:T:page:0",
       "bridge://submitActivityAttempt:0:1:T:page:1",
     ]);

@@ -1,7 +1,20 @@
 // The text game in the browser, with our own files: start-up and the attempt report, the drags
 // (mouse and touch) with their clips, the sequence reports with their ticks, the result screen.
 import { expect, test } from "../support";
-import { clips, dragCopy, dragTo, dropOn, installClipSpy, openGame, placeAll, slot, start, strip, TEXT_PAGE } from "./gamePage";
+import {
+  clips,
+  dragCopy,
+  dragTo,
+  dropOn,
+  installClipSpy,
+  openGame,
+  placeAll,
+  reportsWithoutTicks,
+  slot,
+  start,
+  strip,
+  TEXT_PAGE,
+} from "./gamePage";
 
 const THREE = "fixtures/seq-three";
 const PRAISE = /^audio\/positive\/(awesome|brilliant|cool|spot_on)\.mp3$/;
@@ -295,8 +308,7 @@ test.describe("sequence reports", () => {
     await expect(staged.page.locator("#submitquiz")).toBeVisible();
     await staged.page.locator("#submitquiz").click();
     await staged.waitForStage("result");
-    const sent = await staged.commandsSince();
-    expect(sent.map((c) => c.replace(/:\d+:page/, ":T:page"))).toEqual([
+    expect(await reportsWithoutTicks(staged)).toEqual([
       "bridge://addActivityAttemptDetail:0:0:T:page:1",
       "bridge://submitActivityAttempt:0:1:T:page:1",
     ]);
