@@ -198,6 +198,23 @@ test.describe("a window at most 480 px wide", () => {
   });
 });
 
+test.describe("a phone's narrow window", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("the open section narrows so that every tab stays in view", async ({ staged }) => {
+    const store = new StorePage(staged);
+    await store.open({ storeLists: LISTS });
+    await expect
+      .poll(async () => {
+        const box = await store.section("collections").boundingBox();
+        return box ? box.x + box.width : Number.POSITIVE_INFINITY;
+      })
+      .toBeLessThanOrEqual(360);
+    await store.openSection("collections");
+    await expect(store.section("collections")).toHaveClass(/\bopen\b/);
+  });
+});
+
 test.describe("a mobile agent", () => {
   test.use({ userAgent: MOBILE_AGENT });
 

@@ -2,15 +2,13 @@
 // the title, the description, the author, and the preview and buy buttons. Every text goes in
 // as text and every tap is a closure over the item.
 import { button, el } from "../../platform/dom";
+import { THEMED_BUTTON } from "../../platform/themedButtons";
 import type { BookItemModel } from "../model/bookItem";
 
 export interface BookActions {
   previewBook(bookId: string): void;
   buyBook(bookId: string, storeId: string): void;
 }
-
-/** The look every button of the store gets. */
-export const THEMED = "themed";
 
 export function bookItemView(item: BookItemModel, actions: BookActions, doc: Document = document): HTMLLIElement {
   const preview = () => actions.previewBook(item.id);
@@ -25,10 +23,10 @@ export function bookItemView(item: BookItemModel, actions: BookActions, doc: Doc
     "div",
     { className: "buttons" },
     [
-      item.preview ? button("Preview", preview, { className: `${THEMED} preview` }, doc) : null,
+      item.preview ? button("Preview", preview, { className: `${THEMED_BUTTON} preview` }, doc) : null,
       item.buyLabel === null
         ? null
-        : button(item.buyLabel, () => actions.buyBook(item.id, item.storeId), { className: `${THEMED} buy` }, doc),
+        : button(item.buyLabel, () => actions.buyBook(item.id, item.storeId), { className: `${THEMED_BUTTON} buy` }, doc),
     ],
     doc,
   );
