@@ -107,7 +107,10 @@ test.describe("the h edition", () => {
     await open(flash);
     await flash.start();
     const shown = await flash.shownCardId();
-    for (let i = 0; i < 3; i++) await flash.touch("mc-btn-action");
+    for (let i = 0; i < 3; i++) {
+      await flash.touch("mc-btn-action");
+      await staged.runFor(50);
+    }
     await expect(page.locator(".midtext")).toHaveText(`The ${shown} card`);
     expect(await flash.cardPlays()).toEqual([`${shown}-back.ogg@0`, `${shown}-back.ogg@0`]);
   });

@@ -119,6 +119,17 @@ test.describe("every change of card pauses a card sound still playing", () => {
   }
 });
 
+test("a card left before its back sound has started never sounds", async ({ staged, page }) => {
+  const flash = new FlashPage(staged);
+  await flash.open(THREE_CARDS);
+  await flash.start();
+  await flash.touch("mc-btn-action");
+  await flash.touch("nextquiz");
+  await staged.runFor(500);
+  expect(await flash.cardPlays()).toEqual([]);
+  expect(await cardPaused(page)).toBe(true);
+});
+
 const ONE_SIDED: DeckSpec = {
   layout: "TextOnly",
   cards: [{ front: { text: "moon", audio: "moon-front.ogg" }, back: null }],
@@ -142,6 +153,8 @@ test.describe("the audio button of a one-sided card", () => {
       await flash.start();
       const audio = flash.control("audioplay");
       await audio.click();
+      // The sound starts once the touch has been painted.
+      await staged.runFor(50);
       expect(await flash.cardPlays()).toEqual(["moon-front.ogg@0"]);
       await expect(audio).toHaveClass(/\bprevpage\b/);
       await end(page);

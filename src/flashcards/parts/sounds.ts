@@ -26,6 +26,8 @@ export function createSounds(runtime: PageRuntime, title: HTMLMediaElement, card
   runtime.onLeave(() => cardPlayer.destroy());
   const titleStep = runtime.timers.slot();
   let titleStarted = false; // istitleaudioplay
+  /** The card sound waiting for its frame; a pause or another sound cancels it. */
+  let pendingCard: Cancel | null = null;
 
   return {
     scheduleTitle(url, ms) {
@@ -41,10 +43,24 @@ export function createSounds(runtime: PageRuntime, title: HTMLMediaElement, card
       if (titleStarted) titlePlayer.pause();
     },
     playCard(url) {
-      cardPlayer.setFile(url);
-      cardPlayer.play(0);
+      pendingCard?.();
+      // The new look is painted first and the sound starts in the frame after: setting a file is
+      // slow on a small device, and the touch should show at once.
+      let framesLeft = 2;
+      pendingCard = runtime.timers.frames(() => {
+        framesLeft -= 1;
+        if (framesLeft > 0) return true;
+        pendingCard = null;
+        cardPlayer.setFile(url);
+        cardPlayer.play(0);
+        return false;
+      });
     },
-    pauseCard: () => cardPlayer.pause(),
+    pauseCard() {
+      pendingCard?.();
+      pendingCard = null;
+      cardPlayer.pause();
+    },
     onCardSoundDone(run) {
       const offEnded = cardPlayer.on("ended", run);
       const offError = cardPlayer.on("error", run);
