@@ -4,6 +4,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { parseDeck } from "../src/flashcards/model/deck";
+import { layoutOf } from "../src/flashcards/model/layouts";
 import { parseQuestionFile } from "../src/math/model/questionFile";
 import { rightPositions } from "../src/math/model/scoring";
 import { parseBook } from "../src/reader/model/parseBook";
@@ -66,6 +68,22 @@ describe("the sequencing guide's minimal caption game", () => {
       ["1", "The sun goes down."],
       ["2", "The owl wakes up."],
       ["3", "She sees the moon."],
+    ]);
+  });
+});
+
+describe("the flash-card guide's minimal deck", () => {
+  const result = parseDeck(example("flashcard-format.md"));
+
+  it("is a deck of two two-sided cards in a layout the page knows", () => {
+    if (!result.ok) throw new Error(result.fault);
+    const { deck } = result;
+    expect([deck.background, deck.startPicture, deck.titleAudio]).toEqual(["background.png", "start.png", "title.ogg"]);
+    expect(layoutOf(deck.layout)).toMatchObject({ name: "Flashcards", sides: 2 });
+    expect(deck.totalCards).toBe(2);
+    expect(deck.cards.map((card) => [card.fronts.length, card.backs.length])).toEqual([
+      [1, 1],
+      [1, 1],
     ]);
   });
 });
