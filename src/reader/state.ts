@@ -23,9 +23,9 @@ export interface ReaderState {
   textOnlyPage: boolean;
   /** The last record has been shown; turns do nothing from then on. */
   islastpage: boolean;
-  /** The Glint-word dialog is open. */
+  /** The Glint-word dialog is open (written by the Glint-word part only). */
   isShowInfo: boolean;
-  /** The Glint-word dialog was opened with the narration paused in read-to-me mode: holds back block starts and turns. */
+  /** Written by the Glint-word part only. The Glint-word dialog was opened with the narration paused in read-to-me mode: holds back block starts and turns. */
   isGlintWordPopupOpen: boolean;
   /** The page index is open: holds back block starts and turns. */
   isBookPagesPopupOpen: boolean;

@@ -93,10 +93,10 @@ export function createGlintWords(ctx: ReaderContext, narration: NarrationMachine
     // Where the word sounds in the narration player, its sound still follows the tap.
     if (ctx.edition.glint.ownPlayer) cancelSound();
     player?.stop();
-    if (state.readMySelf) {
-      state.isShowInfo = false;
-      state.isGlintWordPopupOpen = false;
-    } else narration.dialogClosed();
+    // The dialog's flags are this part's: the narration reads them.
+    state.isShowInfo = false;
+    state.isGlintWordPopupOpen = false;
+    if (!state.readMySelf) narration.dialogClosed();
   };
 
   const openInfo = (word: GlintWord) => {
@@ -126,8 +126,11 @@ export function createGlintWords(ctx: ReaderContext, narration: NarrationMachine
       if (step === "wordInNarration") {
         if (own) narration.wordInNarration(sound);
         else soundInNarration(sound);
-      } else if (step === "holdNarration") narration.holdForDialog();
-      else if (step === "rewindNarration") narration.rewindForDialog();
+      } else if (step === "holdNarration") {
+        // The dialog holds block starts and turns until its close.
+        state.isGlintWordPopupOpen = true;
+        narration.holdForDialog();
+      } else if (step === "rewindNarration") narration.rewindForDialog();
       else if (step === "glintSound") glintSound(sound);
       else openInfo(word);
     }

@@ -275,10 +275,17 @@ describe("word marks", () => {
 });
 
 describe("dialogs and Glint words", () => {
-  /** A PlayAudioAndShowInfo tap in read-to-me mode, as far as the narration sees it. */
+  /** A PlayAudioAndShowInfo tap in read-to-me mode, as far as the narration sees it (the dialog's part sets its flags). */
   const openGlint = (b: Bench) => {
+    b.state.isGlintWordPopupOpen = true;
     b.machine.holdForDialog();
     b.state.isShowInfo = true;
+  };
+  /** The dialog's close in read-to-me mode: its part clears its flags, then the narration goes on. */
+  const closeGlint = (b: Bench) => {
+    b.state.isShowInfo = false;
+    b.state.isGlintWordPopupOpen = false;
+    b.machine.dialogClosed();
   };
 
   test("a tap during a block pauses it; the close goes on from there and the marks from the word reached", () => {
@@ -289,7 +296,7 @@ describe("dialogs and Glint words", () => {
     expect(b.state.isGlintWordPopupOpen).toBe(true);
     expect(b.media.paused).toBe(true);
     tick(5000);
-    b.machine.dialogClosed();
+    closeGlint(b);
     expect(b.state.isGlintWordPopupOpen).toBe(false);
     report(b, 1.1);
     expect(b.marked()).toEqual(["two"]);
@@ -306,7 +313,7 @@ describe("dialogs and Glint words", () => {
     openGlint(b);
     tick(2000);
     expect(b.kind).toBe("held");
-    b.machine.dialogClosed();
+    closeGlint(b);
     expect(b.played()).toEqual(["a.mp3@0", "b.mp3@0"]);
   });
 
@@ -316,7 +323,7 @@ describe("dialogs and Glint words", () => {
     tick(100);
     openGlint(b);
     tick(100);
-    b.machine.dialogClosed();
+    closeGlint(b);
     tick(1499);
     expect(b.played()).toEqual(["a.mp3@0"]);
     tick(1);
@@ -331,7 +338,7 @@ describe("dialogs and Glint words", () => {
     tick(1000);
     openGlint(b);
     tick(500);
-    b.machine.dialogClosed();
+    closeGlint(b);
     expect(b.turns).toEqual([2]);
     tick(499);
     expect(b.media.playing).toBe(false);
@@ -350,7 +357,7 @@ describe("dialogs and Glint words", () => {
     openGlint(b);
     tick(4000);
     expect(b.turns).toEqual([]);
-    b.machine.dialogClosed();
+    closeGlint(b);
     expect(b.turns).toEqual([2]);
   });
 
@@ -360,7 +367,7 @@ describe("dialogs and Glint words", () => {
     tick(500);
     b.media.finish();
     openGlint(b);
-    b.machine.dialogClosed();
+    closeGlint(b);
     tick(10_000);
     expect(b.turns).toEqual([]);
     expect(b.played()).toEqual(["a.mp3@0", "b.mp3@0"]);
@@ -371,7 +378,7 @@ describe("dialogs and Glint words", () => {
     b.media.advance(0.7);
     b.machine.userPause();
     openGlint(b);
-    b.machine.dialogClosed();
+    closeGlint(b);
     expect(b.media.paused).toBe(true);
     b.machine.userPlay();
     expect(b.played()).toEqual(["a.mp3@0", "a.mp3@0.7"]);
@@ -446,7 +453,7 @@ describe("dialogs and Glint words", () => {
     b.machine.rewindForDialog();
     b.state.isShowInfo = true;
     expect(b.media.currentTime).toBe(0);
-    b.machine.dialogClosed();
+    closeGlint(b);
     report(b, 0.5);
     expect(b.played()).toEqual(["a.mp3@0", "a.mp3@0"]);
     expect(b.marked()).toEqual(["One"]);

@@ -75,11 +75,11 @@ export interface NarrationMachine {
   userPause(): void;
   /** A Glint word's sound in the narration player; afterwards the active block is narrated from its start. */
   wordInNarration(url: string | null, keepPlace?: boolean): void;
-  /** A Glint dialog opens and holds block starts and turns. */
+  /** A Glint dialog opens and holds block starts and turns (its part has set isGlintWordPopupOpen). */
   holdForDialog(): void;
   /** A Glint dialog opens with the narration back at the start of its file. */
   rewindForDialog(): void;
-  /** The Glint dialog closed (read-to-me mode). */
+  /** The Glint dialog closed (read-to-me mode; its part has cleared its flags). */
   dialogClosed(): void;
 }
 
@@ -349,7 +349,6 @@ export function createNarrationMachine(ports: NarrationPorts): NarrationMachine 
       playAs({ kind: "glint", then });
     },
     holdForDialog() {
-      state.isGlintWordPopupOpen = true;
       if (s.kind === "glint") holdAfterGlint(s.then);
       else if (isSounding(s)) {
         player?.pause();
@@ -366,8 +365,6 @@ export function createNarrationMachine(ports: NarrationPorts): NarrationMachine 
       if (isSounding(s)) s = { kind: "dialogPaused", of: s };
     },
     dialogClosed() {
-      state.isShowInfo = false;
-      state.isGlintWordPopupOpen = false;
       // The page's narration is over (a word may still sound over its end): the close turns it, unless it waits for the child.
       const ended = s.kind === "ended" ? s : s.kind === "glint" && s.then.kind === "ended" ? s.then : null;
       if (ended) {
