@@ -138,8 +138,10 @@ test.describe("passwords stay in the command", () => {
       const command = await form.send(button, values);
       expect(command).toContain(SECRET);
       await form.field(button === "Login" ? "Your Email ID" : "Email Id").press("Enter");
-      expect(staged.page.url()).not.toContain("42");
-      expect(staged.page.url()).not.toContain("cret");
+      // The origin is left out: the test server's port may itself hold "42".
+      const { pathname, search, hash } = new URL(staged.page.url());
+      expect(pathname + search + hash).not.toContain("42");
+      expect(pathname + search + hash).not.toContain("cret");
       const stored = await staged.page.evaluate(() => JSON.stringify([{ ...localStorage }, { ...sessionStorage }]));
       expect(stored).not.toContain("cret");
       expect(logged.join("\n")).not.toContain("cret");
