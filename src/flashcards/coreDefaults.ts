@@ -30,8 +30,17 @@ export const CORE_DEFAULTS: Omit<FlashEdition, "name" | "report" | "ids" | "deck
   layoutFor: layoutOf,
   createClock: tickClock,
   restartClockOnIndexClose: true,
-  startScreen: { animated: true, titleSoundAfterMs: 4000, cardPausesTitle: true },
-  flip: { lockMs: 500, flyIn: true },
+  startScreen: {
+    animated: true,
+    pictureEntrance: "slide",
+    titleClass: true,
+    blocks: false,
+    titleSoundAfterMs: 4000,
+    titleSoundUnless: null,
+    cardPausesTitle: true,
+  },
+  flip: { lockMs: 500, flyIn: true, marksSound: true },
+  logoPicture: null,
   pauseOnLeave: "always",
   index: { reportsOnOpen: true, tiles: "byLayout", closePicture: true, overlayCloses: true, pausesSounds: true },
   fit: { margin: 2, onCardDisplay: true },
@@ -51,7 +60,7 @@ export const CORE_DEFAULTS: Omit<FlashEdition, "name" | "report" | "ids" | "deck
 
 /** Every deck shows in the Flashcards design: front picture, back text written in at the flip. */
 export const FLASHCARDS_ONLY = (): Layout => layoutOf("Flashcards");
-export const PLAIN_FLIP: FlipOptions = { lockMs: 0, flyIn: false };
+export const PLAIN_FLIP: FlipOptions = { lockMs: 0, flyIn: false, marksSound: false };
 export const PICTURE_INDEX: IndexOptions = {
   reportsOnOpen: false,
   tiles: "pictures",
@@ -63,8 +72,9 @@ export const PICTURE_INDEX: IndexOptions = {
 export const PLAIN_FIT = { margin: 10, onCardDisplay: false } as const;
 /**
  * The plain design's session, as a group the editions of the hosting pages and the web site
- * start from: one layout, no entrances and no title sound, the plain Flip, the picture index that
- * reports nothing, a sound paused on leaving only when the card is open, the plain fit.
+ * start from: one layout, no entrances but the Start picture's slide, no title sound, the plain
+ * Flip that leaves the open look unmarked, the picture index that reports nothing, a sound
+ * paused on leaving only when the card is open, the plain fit.
  */
 export const PLAIN_SESSION: Pick<
   FlashEdition,
@@ -73,12 +83,14 @@ export const PLAIN_SESSION: Pick<
   deckRead: { pictures: "lastImageChild" },
   layoutFor: FLASHCARDS_ONLY,
   restartClockOnIndexClose: false,
-  startScreen: { animated: false, titleSoundAfterMs: null, cardPausesTitle: false },
+  startScreen: { ...CORE_DEFAULTS.startScreen, animated: false, titleSoundAfterMs: null, cardPausesTitle: false },
   flip: PLAIN_FLIP,
   pauseOnLeave: "whenOpen",
   index: PICTURE_INDEX,
   fit: PLAIN_FIT,
 };
+/** The web site's Start screen (the self-contained page shows it too): its title line without the title's class. */
+export const WEB_START_SCREEN: FlashEdition["startScreen"] = { ...PLAIN_SESSION.startScreen, titleClass: false };
 /** The devices watched for the landscape box, by their orientation angle. */
 export const LANDSCAPE_BOX: OrientationWatch = { rule: "angle", agents: "landscapeDevices", fadeMs: 0 };
 /** A clock that counts nothing (an edition that reports no time). */

@@ -2,7 +2,7 @@
 // core reads these values and calls these functions; each edition spreads the neutral core
 // defaults (coreDefaults.ts) and names only what it changes.
 
-import type { AgentClass } from "../platform/agents";
+import type { AgentClass, BrowserName } from "../platform/agents";
 import type { Field } from "../platform/commands";
 import type { OrientationRule } from "../platform/orientation";
 import type { TimerScope } from "../platform/timers";
@@ -64,6 +64,8 @@ export interface FlipOptions {
   readonly lockMs: number;
   /** Whether the text flies in at the flip and at a card display. */
   readonly flyIn: boolean;
+  /** The open look marks the back sound as the flip's (`mc-audioplay`), so closing pauses it by that mark. */
+  readonly marksSound: boolean;
 }
 
 /** The ways out of the activity (the reports that go with them are the sink's). */
@@ -96,13 +98,24 @@ export interface FlashEdition {
   /** Closing the index without a choice starts the count again at 0 for the card still shown. */
   readonly restartClockOnIndexClose: boolean;
   readonly startScreen: {
+    /** The heading's and the title's entrances and the panel's slide. */
     readonly animated: boolean;
+    /** How the Start picture comes in: the core's slide, or the style sheet's entrance classes on its item. */
+    readonly pictureEntrance: "slide" | "classes";
+    /** The title line carries the class `activitytitle` (its letters are styled by it). */
+    readonly titleClass: boolean;
+    /** The heading stands in the block `Cards_Wrap` and the title in the block `start_wrap`. */
+    readonly blocks: boolean;
+    /** No title sound in this browser (it plays sounds only after a touch); null: every browser. */
+    readonly titleSoundUnless: BrowserName | null;
     /** ms from the Start screen to the title sound; null: no title sound. */
     readonly titleSoundAfterMs: number | null;
     /** A card display pauses a title sound that has started. */
     readonly cardPausesTitle: boolean;
   };
   readonly flip: FlipOptions;
+  /** The ribbon logo's picture, from the page; null: "activity/home.png" of the interface folder. */
+  readonly logoPicture: string | null;
   readonly pauseOnLeave: PauseRule;
   readonly index: IndexOptions;
   readonly fit: {

@@ -28,3 +28,22 @@ export function agentIs(kind: AgentClass, userAgent: string = navigator.userAgen
   const agent = userAgent.toLowerCase();
   return AGENT_CLASSES[kind].some((word) => agent.includes(word));
 }
+
+/**
+ * Browsers named by a word of their own that other browsers' agents carry too: an agent is the
+ * browser when it contains the word and none of the other words comes before it (Chrome and the
+ * Android browsers write "Safari" after their own names).
+ */
+export const AGENT_BROWSERS = {
+  /** Safari, which plays a sound only after a touch. */
+  safari: { word: "safari", notAfter: ["chrome", "android"] },
+} as const satisfies Record<string, { readonly word: string; readonly notAfter: readonly string[] }>;
+
+export type BrowserName = keyof typeof AGENT_BROWSERS;
+
+export function browserIs(name: BrowserName, userAgent: string = navigator.userAgent): boolean {
+  const agent = userAgent.toLowerCase();
+  const { word, notAfter } = AGENT_BROWSERS[name];
+  const at = agent.indexOf(word);
+  return at >= 0 && notAfter.every((other) => !agent.slice(0, at).includes(other));
+}

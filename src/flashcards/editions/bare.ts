@@ -23,6 +23,8 @@ export const BARE_EDITION: FlashEdition = {
   ids: () => ({ bookId: "", attemptId: "" }),
   report: () => {},
   createClock: NO_CLOCK,
+  // Its own Start-screen blocks; the picture slides in by the style sheet's classes.
+  startScreen: { ...PLAIN_SESSION.startScreen, blocks: true, pictureEntrance: "classes" },
   orientation: LANDSCAPE_BOX,
   exits: {
     ...CORE_DEFAULTS.exits,

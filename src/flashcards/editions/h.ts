@@ -15,8 +15,9 @@ export const H_EDITION: FlashEdition = {
     const folder = `${hostingFolder()}/assets/flashcard`;
     return { deckFile: `${hostingFolder()}/assets/flashcard.xml`, assetsUrl: folder, screenPictures: folder };
   },
-  // Beside the hosting page.
+  // Beside the hosting page; the logo is the activities' own home picture.
   pictures: () => "images/flashcards/",
+  logoPicture: "images/activity/home.png",
   onDeckFailure: () => window.alert("xml error"),
   ids: () => ({ bookId: "", attemptId: hostingAttemptId() }),
   report: commandSink(H_REPORTS),

@@ -5,7 +5,7 @@
 import { leaveTo } from "../../platform/leave";
 import { assetUrl } from "../../platform/root";
 import { commandSink } from "../commandSink";
-import { CORE_DEFAULTS, LANDSCAPE_BOX, PLAIN_SESSION } from "../coreDefaults";
+import { CORE_DEFAULTS, LANDSCAPE_BOX, PLAIN_SESSION, WEB_START_SCREEN } from "../coreDefaults";
 import type { FlashEdition } from "../edition";
 import { SELF_REPORTS } from "../model/reports";
 import { hostingAttemptId } from "./outsideIds";
@@ -26,6 +26,7 @@ export const SELF_CONTAINED_EDITION: FlashEdition = {
   deckSource: () => ({ deckFile: "assets/flashcard.xml", assetsUrl: "assets/flashcard", screenPictures: "assets/flashcard" }),
   ids: () => ({ bookId: pageBookId(), attemptId: hostingAttemptId() }),
   report: commandSink(SELF_REPORTS),
+  startScreen: WEB_START_SCREEN,
   orientation: LANDSCAPE_BOX,
   exits: {
     ...CORE_DEFAULTS.exits,

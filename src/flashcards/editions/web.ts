@@ -5,7 +5,7 @@ import type { Field } from "../../platform/commands";
 import { followableAddress, leaveTo } from "../../platform/leave";
 import { callOutside, newOutside } from "../../platform/outside";
 import { blockInput } from "../../platform/overlay";
-import { CORE_DEFAULTS, PICTURE_INDEX, PLAIN_SESSION } from "../coreDefaults";
+import { CORE_DEFAULTS, PICTURE_INDEX, PLAIN_SESSION, WEB_START_SCREEN } from "../coreDefaults";
 import type { CardClock, FlashEdition, LoadingMark } from "../edition";
 import { webRecord } from "../model/webRecords";
 import { returnAddress, screenPrefix } from "./outsideIds";
@@ -90,8 +90,8 @@ export const WEB_EDITION: FlashEdition = {
     callOutside("objAppModel", made.kind === "attempt" ? "createAttemptsBookInfo" : "saveAttemptsDetail", [made.record]);
   },
   createClock: appTimerClock,
-  // The title sound at once.
-  startScreen: { ...PLAIN_SESSION.startScreen, titleSoundAfterMs: 0 },
+  // The title sound at once, except in Safari, which would refuse a sound before a touch.
+  startScreen: { ...WEB_START_SCREEN, titleSoundAfterMs: 0, titleSoundUnless: "safari" },
   index: { ...PICTURE_INDEX, reportsOnOpen: true, pausesSounds: true },
   orientation: { rule: "media", agents: null, fadeMs: 500 },
   exits: {

@@ -45,7 +45,14 @@ export function createCardDisplay(ctx: FlashContext, sounds: Sounds, actions: Ca
       ctx.clock.start();
 
       const view = buildCardView(
-        { layout, card, captions: ctx.deck.captions, assetsUrl: ctx.assetsUrl, pictures: ctx.pictures },
+        {
+          layout,
+          card,
+          captions: ctx.deck.captions,
+          assetsUrl: ctx.assetsUrl,
+          pictures: ctx.pictures,
+          logoPicture: edition.logoPicture,
+        },
         actions,
       );
       dom.showGameElementInfo.replaceChildren(view.root);

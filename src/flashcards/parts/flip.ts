@@ -33,7 +33,7 @@ export interface CardFlip {
 const isOpen = (view: CardView): boolean => view.faces[0]?.root.classList.contains(OPEN) ?? false;
 
 /** The look change of one face; the counter box goes into the bar of the new look. */
-function toggleLook(face: Face, open: boolean): void {
+function toggleLook(face: Face, open: boolean, marksSound: boolean): void {
   face.controls.append(face.counterBox);
   if (open) {
     face.root.classList.remove(OPEN, AUDIO_PLAY);
@@ -41,7 +41,8 @@ function toggleLook(face: Face, open: boolean): void {
   } else {
     face.captionBar.classList.add("cardheader");
     face.footer.append(face.counterBox);
-    face.root.classList.add(OPEN, AUDIO_PLAY);
+    face.root.classList.add(OPEN);
+    if (marksSound) face.root.classList.add(AUDIO_PLAY);
   }
 }
 
@@ -55,7 +56,9 @@ export function createFlip(ctx: FlashContext, sounds: Sounds): CardFlip {
   const soundBefore = (view: CardView, card: Card, open: boolean) => {
     if ((card.backs[0]?.audio ?? "") === "") return;
     // TextImage plays when the text turns to the picture; the others when the flip opened the card.
-    const turningBack = layout.name === "TextImage" ? !open : view.faces[0]?.root.classList.contains(AUDIO_PLAY);
+    // Without the mark, the open look itself says the flip started the sound.
+    const marked = edition.flip.marksSound ? view.faces[0]?.root.classList.contains(AUDIO_PLAY) : open;
+    const turningBack = layout.name === "TextImage" ? !open : marked;
     if (turningBack) {
       sounds.pauseCard();
       return;
@@ -88,7 +91,7 @@ export function createFlip(ctx: FlashContext, sounds: Sounds): CardFlip {
         }
       }
       soundBefore(view, card, open);
-      for (const face of view.faces) toggleLook(face, open);
+      for (const face of view.faces) toggleLook(face, open, edition.flip.marksSound);
     },
     playFront(view, card) {
       if ((card.fronts[0]?.audio ?? "") === "") return;

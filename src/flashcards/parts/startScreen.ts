@@ -1,6 +1,7 @@
 // The Start screen's build and entrances: the heading's fade and turn, the panel's slide, the
 // title's letters rising one after another, the badge growing, and the title sound after its
 // delay. Every step that waits is on the page's timers; the entrances only move pixels.
+import { browserIs } from "../../platform/agents";
 import { mediaUrl } from "../../platform/media";
 import { BACK_OUT, type Entrance, enter, splitLetters, staggered, staggeredMs, timeline } from "../../platform/motion";
 import type { FlashContext } from "../context";
@@ -36,6 +37,9 @@ export function showStartScreen(ctx: FlashContext, sounds: Sounds, onStart: () =
       picture: mediaUrl(ctx.screenPictures, deck.startPicture),
       title: deck.title,
       pictures: ctx.pictures,
+      titleClass: edition.startScreen.titleClass,
+      blocks: edition.startScreen.blocks,
+      pictureClasses: edition.startScreen.pictureEntrance === "classes",
     },
     onStart,
   );
@@ -44,7 +48,6 @@ export function showStartScreen(ctx: FlashContext, sounds: Sounds, onStart: () =
   if (edition.startScreen.animated) {
     enter(screen.heading, FADE_IN);
     enter(screen.panel, SLIDE_IN);
-    enter(screen.pictureBox, SLIDE_IN);
     timeline([
       [screen.headingText, TURN_IN],
       [screen.start, BUTTON_TURN_IN],
@@ -55,13 +58,15 @@ export function showStartScreen(ctx: FlashContext, sounds: Sounds, onStart: () =
       enter(screen.start, { ...RISE, delay: staggeredMs(letters.length, RISE, LETTER_GAP) });
     });
   }
+  if (edition.startScreen.pictureEntrance === "slide") enter(screen.pictureBox, SLIDE_IN);
   // The badge grows from 60 % to its size (the style sheet's transition on the class).
   timers.frames(() => {
     screen.badge.classList.add("okay");
     return false;
   });
 
-  const { titleSoundAfterMs } = edition.startScreen;
-  if (titleSoundAfterMs !== null && deck.titleAudio !== "")
+  const { titleSoundAfterMs, titleSoundUnless } = edition.startScreen;
+  const heard = titleSoundUnless === null || !browserIs(titleSoundUnless);
+  if (titleSoundAfterMs !== null && heard && deck.titleAudio !== "")
     sounds.scheduleTitle(mediaUrl(ctx.assetsUrl, deck.titleAudio), titleSoundAfterMs);
 }

@@ -28,6 +28,8 @@ export interface CardViewInput {
   readonly assetsUrl: string;
   /** The interface picture folder, ending in "/". */
   readonly pictures: string;
+  /** The ribbon logo's picture when it is not the folder's. */
+  readonly logoPicture: string | null;
 }
 
 /** One face and the parts the behaviour moves or fills. */
@@ -82,7 +84,7 @@ export function buildCardView(input: CardViewInput, actions: CardActions): CardV
     submit: [],
   };
   const make = (name: ControlName, onClick: () => void, extra = "") => {
-    const node = control(name, pictures, onClick, extra);
+    const node = control(name, pictures, onClick, extra, name === "logo" ? input.logoPicture : null);
     controls[name].push(node);
     return node;
   };

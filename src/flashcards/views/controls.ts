@@ -24,13 +24,19 @@ export const CONTROLS: Readonly<Record<ControlName, ControlSpec>> = {
 /** The marks of a control that does not react (opacity 0.5, no touch). */
 export const DISABLED = "prevpage";
 
-/** One control: a button with its picture; `extra` classes after its own. */
-export function control(name: ControlName, pictures: string, onClick: () => void, extra = ""): HTMLButtonElement {
+/** One control: a button with its picture (the folder's, unless `ownPicture` names one); `extra` classes after its own. */
+export function control(
+  name: ControlName,
+  pictures: string,
+  onClick: () => void,
+  extra = "",
+  ownPicture: string | null = null,
+): HTMLButtonElement {
   const spec = CONTROLS[name];
   const node = el(
     "button",
     { className: extra ? `${spec.className} ${extra}` : spec.className, attrs: { "aria-label": spec.label } },
-    [picture(`${pictures}${spec.picture}`, "")],
+    [picture(ownPicture ?? `${pictures}${spec.picture}`, "")],
   );
   node.type = "button";
   node.addEventListener("click", (event) => {

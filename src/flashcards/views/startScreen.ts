@@ -10,6 +10,12 @@ export interface StartScreenInput {
   readonly title: string;
   /** The interface picture folder, ending in "/". */
   readonly pictures: string;
+  /** The title line carries the class `activitytitle`. */
+  readonly titleClass: boolean;
+  /** The heading in the block `Cards_Wrap`, the title in the block `start_wrap`. */
+  readonly blocks: boolean;
+  /** The Start picture's item takes the style sheet's entrance classes. */
+  readonly pictureClasses: boolean;
 }
 
 export interface StartScreen {
@@ -24,21 +30,25 @@ export interface StartScreen {
   readonly start: HTMLButtonElement;
 }
 
+/** The style sheet's slide from the left, run once when the item is shown. */
+const PICTURE_CLASSES = "fadeInLeft animated";
+
 export function buildStartScreen(into: HTMLElement, input: StartScreenInput, onStart: () => void): StartScreen {
   const headingText = el("span", { className: "headingText", text: "Flash Cards" });
   const heading = el("h1", { id: "flashCardheader" }, [headingText]);
+  const wrap = (block: HTMLElement, className: string) => (input.blocks ? el("div", { className }, [block]) : block);
   const badge = el("div", { id: "FlashCardcount" }, [
     el("span", { className: "cardCount", text: String(input.count) }),
     el("span", { className: "cardWord", text: "Cards" }),
   ]);
   badge.style.backgroundImage = `url("${input.pictures}img2.png")`;
   const img = picture(input.picture, "");
-  const pictureBox = el("div", { id: "img_wrapbox" }, [img]);
+  const pictureBox = el("div", { id: "img_wrapbox", className: input.pictureClasses ? PICTURE_CLASSES : undefined }, [img]);
   const picturePanel = el("div", { id: "img_panel" }, [pictureBox]);
-  const title = el("div", { id: "activitytitle", className: "activitytitle" });
+  const title = el("div", { id: "activitytitle", className: input.titleClass ? "activitytitle" : undefined });
   title.append(inlineFragment(input.title));
   const start = button("Start", onStart, { id: "game_start" });
-  const panel = el("div", { className: "panel_wrap" }, [badge, picturePanel, title, start]);
-  into.replaceChildren(heading, panel);
+  const panel = el("div", { className: "panel_wrap" }, [badge, picturePanel, wrap(title, "start_wrap"), start]);
+  into.replaceChildren(wrap(heading, "Cards_Wrap"), panel);
   return { heading, headingText, panel, badge, pictureBox, picturePanel, title, start };
 }
