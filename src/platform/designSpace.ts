@@ -11,6 +11,12 @@ export interface DesignScale {
   readonly y: number;
 }
 
+/** A length of the design width, at a page fitted w wide. */
+export const ofDesignWidth = (designPx: number, w: number): number => (designPx / DESIGN_WIDTH) * w;
+
+/** A length of the design height, at a page fitted h high. */
+export const ofDesignHeight = (designPx: number, h: number): number => (designPx / DESIGN_HEIGHT) * h;
+
 export const designScale = (width: number, height: number): DesignScale => ({
   x: width / DESIGN_WIDTH,
   y: height / DESIGN_HEIGHT,

@@ -1,5 +1,6 @@
 // Page-fit maths of the flash-card screens: the Start and end panels and the Start picture, sized
 // from the fitted page and nudged for short windows, and the fitted page height itself.
+import { ofDesignHeight, ofDesignWidth } from "../../platform/designSpace";
 
 export interface Size {
   readonly width: number;
@@ -27,8 +28,8 @@ const BANDS: readonly Band[] = [
 
 /** The panel and picture sizes for a fitted page of W × H in a window wh px high. */
 export function panelSizes(page: Size, windowHeight: number): PanelSizes {
-  const panel = { width: (900 / 1024) * page.width, height: (580 / 768) * page.height + 5 };
-  const picture = { width: (597 / 1024) * page.width, height: (370 / 768) * page.height + 5 };
+  const panel = { width: ofDesignWidth(900, page.width), height: ofDesignHeight(580, page.height) + 5 };
+  const picture = { width: ofDesignWidth(597, page.width), height: ofDesignHeight(370, page.height) + 5 };
   const band = BANDS.find((candidate) => windowHeight < candidate.below);
   if (!band) return { panel, picture };
   return {

@@ -15,7 +15,7 @@ export const COLOUR_SETTINGS = [
 export type ColourSetting = (typeof COLOUR_SETTINGS)[number];
 
 export interface QuizSettings {
-  /** px for a 1024 × 768 window; null unless the file gives a positive number. */
+  /** px for a window of the design space; null unless the file gives a positive number. */
   readonly QuestionTitleFontSize: number | null;
   /** Colour texts as the file gives them (checked where they are applied); null when absent. */
   readonly colours: Readonly<Record<ColourSetting, string | null>>;

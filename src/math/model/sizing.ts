@@ -1,15 +1,16 @@
 // Sizes that follow the window: the quiz area's height, the start-page title, the question text's alignment.
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../platform/designSpace";
 
-/** 1024 × 768: the window the file's title size is given for. */
-const DESIGN_AREA = Math.sqrt(1024 * 768);
+/** The design space: the window the file's title size is given for. */
+const DESIGN_AREA = Math.sqrt(DESIGN_WIDTH * DESIGN_HEIGHT);
 
-/** The quiz area's height: the window's below 800 px, else 768 px. */
-export const liveAreaHeight = (windowHeight: number): number => (windowHeight < 800 ? windowHeight : 768);
+/** The quiz area's height: the window's below 800 px, else the design height. */
+export const liveAreaHeight = (windowHeight: number): number => (windowHeight < 800 ? windowHeight : DESIGN_HEIGHT);
 
 /** The h edition: the window's height up to 790 px; null leaves the height alone. */
 export const hostedAreaHeight = (windowHeight: number): number | null => (windowHeight <= 790 ? windowHeight : null);
 
-/** The start-page title's size in px for a window, from the file's size for 1024 × 768. */
+/** The start-page title's size in px for a window, from the file's size for the design space. */
 export const titleFontPx = (size: number, width: number, height: number): number =>
   (size * Math.sqrt(width * height)) / DESIGN_AREA;
 

@@ -1,4 +1,5 @@
 // Sizes of the game's parts from the fitted page (W × H) and the window height h, as tables.
+import { DESIGN_WIDTH, ofDesignHeight, ofDesignWidth } from "../../platform/designSpace";
 
 /** A height rule: the first value, then each row whose bound the window is below overrides it. */
 export interface Bands {
@@ -53,10 +54,10 @@ export const PICTURE_STEP: Bands = {
   ],
 };
 
-/** The panels of the start and result screens: 794/1024 of the page width, 650/768 of its height plus 5 px. */
+/** The panels of the start and result screens: 794 design px of the page width, 650 of its height plus 5 px. */
 export const panelSize = (W: number, H: number): { width: number; height: number } => ({
-  width: (794 / 1024) * W,
-  height: (650 / 768) * H + 5,
+  width: ofDesignWidth(794, W),
+  height: ofDesignHeight(650, H) + 5,
 });
 
 export interface PictureSize {
@@ -76,8 +77,8 @@ export function pictureSize(
 ): PictureSize | null {
   if (designWidth === null || designHeight === null) return null;
   const s = band(PICTURE_STEP, h);
-  const w = ((designWidth - s) / 1024) * W;
-  const v = ((designHeight - s) / 768) * H;
+  const w = ofDesignWidth(designWidth - s, W);
+  const v = ofDesignHeight(designHeight - s, H);
   const low = h < 520;
   return {
     picture: { width: low ? w + 2 : w, height: low ? v + 4 : v + 2 },
@@ -112,7 +113,7 @@ export function badgeOffset(look: BadgeLook, h: number, windowWidth: number, and
     const r = (h / 300) * 100 + 20;
     return ((look === "roundimage" ? 10 : 9) * r) / 100;
   }
-  const r = (h / 1024) * 100 + 20;
+  const r = (h / DESIGN_WIDTH) * 100 + 20;
   let image = 52;
   let moon = 40;
   for (const [bound, i, m] of BADGE_FACTORS) {

@@ -1,7 +1,7 @@
 // The page fit: the game page takes the window height (less the game's margin) at the design
 // ratio, on every resize. Touch moves never scroll the page, except on a window of 320 px or
 // less once fitted (so a tiny window can scroll) and inside an element that scrolls itself.
-import { resizeHeightMaintainRatio } from "../../platform/designSpace";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, resizeHeightMaintainRatio } from "../../platform/designSpace";
 import { listen } from "../../platform/listen";
 import type { PageSize, SequencingContext } from "../context";
 
@@ -28,7 +28,7 @@ export interface PageFit {
 export function createPageFit(ctx: SequencingContext, onFitted: (size: PageSize) => void): PageFit {
   let fitted = false;
   let touchScrolls = false;
-  let size: PageSize = { W: 1024, H: 768, h: window.innerHeight, w: window.innerWidth };
+  let size: PageSize = { W: DESIGN_WIDTH, H: DESIGN_HEIGHT, h: window.innerHeight, w: window.innerWidth };
 
   ctx.runtime.onLeave(
     listen(document, "touchstart", (event: TouchEvent) => {

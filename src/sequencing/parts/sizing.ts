@@ -1,6 +1,7 @@
 // Sizing the screen's parts from the fitted page: the start and result panels, the strip
 // column, and in the picture game the strip pictures, slots and badges by the window height.
 import { agentIs } from "../../platform/agents";
+import { ofDesignWidth } from "../../platform/designSpace";
 import type { PageSize, SequencingContext } from "../context";
 import type { PictureSettings } from "../model/activityFile";
 import { badgeLineHeight, badgeOffset, band, lowWindowHeights, PICTURE_LIMITS, panelSize, pictureSize } from "../model/sizing";
@@ -33,7 +34,7 @@ export function sizeGame(ctx: SequencingContext, screen: SequenceScreen, size: P
   if (ctx.edition.strip === "caption") {
     const wrap = view.answerArea.firstElementChild as HTMLElement | null;
     if (wrap && w === NARROWED_WINDOW.w && h === NARROWED_WINDOW.h) {
-      wrap.style.width = px((820 / 1024) * W);
+      wrap.style.width = px(ofDesignWidth(820, W));
       wrap.style.marginTop = "10px";
     }
     return;
