@@ -562,8 +562,10 @@ function hostJson(book) {
 
 function makeBook(book) {
   const dir = join(ROOT, book.dir ?? join("samples", book.name));
-  rmSync(dir, { recursive: true, force: true });
+  // Only the book's own media folder is made anew: the activity files that other generators put
+  // beside it in the same book folder (quiz, deck, sequencing games) stay.
   const assets = join(dir, "assets", "books");
+  rmSync(assets, { recursive: true, force: true });
   mkdirSync(join(assets, book.id), { recursive: true });
   const media = { cover: "cover.png", coverAudio: "cover.mp3", thumb: "thumb.png", pages: [] };
 
