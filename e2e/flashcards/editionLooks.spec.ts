@@ -149,5 +149,23 @@ test.describe("the open look of the plain editions", () => {
       expect(await page.evaluate(() => window.__media.snapshot("cardAudio")?.paused)).toBe(true);
       expect(await flash.cardPlays()).toEqual([`${shown}-back.ogg@0`]);
     });
+    test(`${edition}: Home leaves an open card's back sound playing, Next pauses it`, async ({ staged, page }) => {
+      const flash = new FlashPage(staged);
+      await flash.openAt(EDITIONS[edition], THREE_CARDS);
+      await flash.start();
+      await flash.touch("nextquiz");
+      const shown = await flash.shownCardId();
+      await flash.touch("mc-btn-action");
+      await staged.runFor(50);
+      const cardSoundPaused = () => page.evaluate(() => window.__media.snapshot("cardAudio")?.paused);
+      await flash.touch("homebutton");
+      await flash.expectCounter("1 of 3");
+      expect(await cardSoundPaused()).toBe(false);
+      expect(await flash.cardPlays()).toEqual([`${shown}-back.ogg@0`]);
+      await flash.touch("mc-btn-action");
+      await staged.runFor(50);
+      await flash.touch("nextquiz");
+      expect(await cardSoundPaused()).toBe(true);
+    });
   }
 });

@@ -42,6 +42,7 @@ export const CORE_DEFAULTS: Omit<FlashEdition, "name" | "report" | "ids" | "deck
   flip: { lockMs: 500, flyIn: true, marksSound: true },
   logoPicture: null,
   pauseOnLeave: "always",
+  homePauses: true,
   index: { reportsOnOpen: true, tiles: "byLayout", closePicture: true, overlayCloses: true, pausesSounds: true },
   fit: { margin: 2, onCardDisplay: true },
   orientation: null,
@@ -74,11 +75,11 @@ export const PLAIN_FIT = { margin: 10, onCardDisplay: false } as const;
  * The plain design's session, as a group the editions of the hosting pages and the web site
  * start from: one layout, no entrances but the Start picture's slide, no title sound, the plain
  * Flip that leaves the open look unmarked, the picture index that reports nothing, a sound
- * paused on leaving only when the card is open, the plain fit.
+ * paused on leaving only when the card is open (and not by Home), the plain fit.
  */
 export const PLAIN_SESSION: Pick<
   FlashEdition,
-  "deckRead" | "layoutFor" | "restartClockOnIndexClose" | "startScreen" | "flip" | "pauseOnLeave" | "index" | "fit"
+  "deckRead" | "layoutFor" | "restartClockOnIndexClose" | "startScreen" | "flip" | "pauseOnLeave" | "homePauses" | "index" | "fit"
 > = {
   deckRead: { pictures: "lastImageChild" },
   layoutFor: FLASHCARDS_ONLY,
@@ -86,6 +87,7 @@ export const PLAIN_SESSION: Pick<
   startScreen: { ...CORE_DEFAULTS.startScreen, animated: false, titleSoundAfterMs: null, cardPausesTitle: false },
   flip: PLAIN_FLIP,
   pauseOnLeave: "whenOpen",
+  homePauses: false,
   index: PICTURE_INDEX,
   fit: PLAIN_FIT,
 };

@@ -117,6 +117,8 @@ export interface FlashEdition {
   /** The ribbon logo's picture, from the page; null: "activity/home.png" of the interface folder. */
   readonly logoPicture: string | null;
   readonly pauseOnLeave: PauseRule;
+  /** Home is a leaving that pauses by that rule; false: Home leaves a card sound playing. */
+  readonly homePauses: boolean;
   readonly index: IndexOptions;
   readonly fit: {
     /** Taken off the window height when it is above the short-window limit. */

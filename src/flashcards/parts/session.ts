@@ -66,7 +66,7 @@ export function createSession(ctx: FlashContext, parts: SessionParts): Session {
   /** A move to another card: pause, report the card left, then show the new one. */
   const moveTo = (move: Move, to: number) => {
     const left = state.currentQuestion;
-    pauseLeaving();
+    if (move !== "home" || edition.homePauses) pauseLeaving();
     state.currentQuestion = to;
     state.nextQuestion = to;
     reportAndReset(move, left, to);
