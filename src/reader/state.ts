@@ -9,7 +9,7 @@ import type { BookRecord, TextBlock } from "./model/book";
 export interface ReaderState {
   /** -1: the cover; otherwise the index into the page list. */
   currentPage: number;
-  /** The cover picture (with or without its narration) is showing. */
+  /** The cover picture (with or without its narration) is showing (written by paging only). */
   isCoverPage: boolean;
   /** Read-myself mode: no narration player at all. */
   readMySelf: boolean;
@@ -33,7 +33,7 @@ export interface ReaderState {
   isReadBook: 0 | 1;
   /** 1 once the end-of-book screen has been built. */
   endofbookopened: 0 | 1;
-  /** The block being narrated or next due. */
+  /** The block being narrated or next due (written by the narration machine only). */
   activePageElementIndex: number;
   /** The text blocks of the page shown. */
   currentPageElements: readonly TextBlock[];

@@ -143,6 +143,15 @@ describe("timings", () => {
     expect(b.played()).toEqual(["cover.mp3@0", "p0.mp3@0"]);
   });
 
+  test("the active block follows the narration, and each page shown starts again from its first block", () => {
+    const b = readingPageOne();
+    expect(b.state.activePageElementIndex).toBe(0);
+    b.media.finish();
+    expect(b.state.activePageElementIndex).toBe(1);
+    b.open(2);
+    expect(b.state.activePageElementIndex).toBe(0);
+  });
+
   test.each([
     ["read-myself mode", true, ""],
     ["a text-only page", false, "textonly"],

@@ -44,8 +44,15 @@ export const DEVICE_NARRATION_RULES: NarrationRules = {
   marksFirstPage: false,
 };
 
+/**
+ * What the machine sees of the page-wide state: it reads it all and writes only the active block,
+ * which is its own. Paging owns the rest (the cover flag among it): the machine asks for a turn.
+ */
+export type NarrationStateView = Readonly<Omit<ReaderState, "activePageElementIndex">> &
+  Pick<ReaderState, "activePageElementIndex">;
+
 export interface NarrationPorts {
-  readonly state: ReaderState;
+  readonly state: NarrationStateView;
   /** The edition's timings; the device edition's where absent. */
   readonly rules?: NarrationRules;
   /** The timers of the position shown; every page change cancels them. */
@@ -54,6 +61,7 @@ export interface NarrationPorts {
   /** A book media file's address, or null when the name gives nothing to play. */
   media(name: string): string | null;
   readonly marks: WordMarks;
+  /** Turns the page; leaving the cover this way clears the cover flag, as every turn from the cover does. */
   nextPage(): void;
   /** The narration player started or resumed playing. */
   onPlay(): void;
@@ -201,7 +209,6 @@ export function createNarrationMachine(ports: NarrationPorts): NarrationMachine 
   function onEnded() {
     if (s.kind === "playing") blockEnded(s.block);
     else if (s.kind === "cover") {
-      state.isCoverPage = false;
       s = IDLE;
       ports.nextPage();
     } else if (s.kind === "glint") glintOver(s.then);
@@ -268,6 +275,8 @@ export function createNarrationMachine(ports: NarrationPorts): NarrationMachine 
       });
     },
     startPage() {
+      // Each page shown starts from its first block.
+      state.activePageElementIndex = 0;
       if (discarded) return;
       cancelStep();
       setBlock(0);

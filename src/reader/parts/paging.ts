@@ -120,7 +120,6 @@ export function createPaging(ctx: ReaderContext): Paging {
       isLast && edition.lastPagePicture === "endPicture" ? END_PAGE_PICTURE : mediaUrl(state.AssetsURL, record.page_picture),
     );
     state.currentPageElements = record.elements;
-    state.activePageElementIndex = 0;
     actions.renderPageElements();
     actions.startPageNarration();
   };

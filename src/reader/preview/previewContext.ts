@@ -21,7 +21,7 @@ export interface PreviewState {
   isPurchasedBook: boolean;
   /** The wide-screen device's layout corrections apply. */
   isSamNexus: boolean;
-  /** The cover picture shows (until the cover narration ends or a page opens). */
+  /** The cover picture shows (until the cover narration ends or a page opens; written by paging and the replay). */
   isCoverPage: boolean;
   /** -1: the cover; a page index; the end state (see endIndex). */
   currentPage: number;
@@ -38,7 +38,7 @@ export interface PreviewState {
   currentHeight: number;
   /** The text blocks of the page shown (also under the end overlay). */
   currentPageElements: readonly TextBlock[];
-  /** The block being narrated or next due. */
+  /** The block being narrated or next due (written by the narration only). */
   activePageElementIndex: number;
 }
 

@@ -41,7 +41,11 @@ function bench(blocks: TextBlock[]) {
     blockUrl: (file, pageBookId) => (file === "" ? null : `/m/${pageBookId ?? "book"}/${file}`),
     coverUrl: () => "/m/book/cover.mp3",
     marks: { mark: () => {} },
-    nextPage: () => turns.push(state.currentPage),
+    nextPage() {
+      // As paging turns: a turn from the cover clears the cover flag.
+      if (state.currentPage === -1) state.isCoverPage = false;
+      turns.push(state.currentPage);
+    },
     onPlay: () => {},
   });
   const leave = () => {

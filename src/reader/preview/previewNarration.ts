@@ -25,14 +25,22 @@ export type PreviewNarrationState =
   | { readonly kind: "wordDue" }
   | { readonly kind: "word" };
 
+/**
+ * What the narration sees of the preview's state: it reads it all and writes only the active block,
+ * which is its own. Paging owns the rest (the cover flag among it): the narration asks for a turn.
+ */
+export type PreviewNarrationStateView = Readonly<Omit<PreviewState, "activePageElementIndex">> &
+  Pick<PreviewState, "activePageElementIndex">;
+
 export interface PreviewNarrationPorts {
-  readonly state: PreviewState;
+  readonly state: PreviewNarrationStateView;
   positionTimers(): TimerScope;
   createPlayer(): AudioPlayer;
   /** A narration file's address: the page's own book folder for a page's first block when it opens, else the book's. */
   blockUrl(file: string, pageBookId: string | null): string | null;
   coverUrl(): string | null;
   readonly marks: WordMarks;
+  /** Turns the page; leaving the cover this way clears the cover flag, as every turn from the cover does. */
   nextPage(): void;
   /** The player started or resumed playing. */
   onPlay(): void;
@@ -161,7 +169,6 @@ export function createPreviewNarration(ports: PreviewNarrationPorts): PreviewNar
     if (s.kind === "playing") blockEnded(s.block);
     else if (s.kind === "word") wordEnded();
     else if (s.kind === "cover") {
-      state.isCoverPage = false;
       s = IDLE;
       ports.nextPage();
     }

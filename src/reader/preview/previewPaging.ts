@@ -64,7 +64,6 @@ export function createPreviewPaging(ctx: PreviewContext, { narration, controls, 
     if (controls.boxVisible()) controls.showBothArrows();
     setPicture(dom.pageImage, media(page.book_id, page.page_picture));
     state.currentPageElements = page.elements;
-    state.activePageElementIndex = 0;
     actions.renderPageElements();
     narration.startPage(page.book_id);
   };

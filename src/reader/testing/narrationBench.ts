@@ -92,7 +92,6 @@ export function createBench(record: BookRecord, options: BenchOptions = {}) {
     state.isCoverPage = index === -1;
     state.textOnlyPage = record2?.type.trim() === "textonly";
     state.currentPageElements = record2?.elements ?? [];
-    state.activePageElementIndex = 0;
     layout();
   };
 
