@@ -8,6 +8,7 @@ import type { Command } from "../platform/commands";
 import type { Events } from "../platform/events";
 import type { TickCounter } from "../platform/ticks";
 import type { TimerScope } from "../platform/timers";
+import type { BookRecord } from "./model/book";
 import type { TextLayoutRules } from "./model/geometry";
 import type { BookFileRules } from "./model/parseBook";
 import type { GlintItem, ItemClassTable, WordItem } from "./model/tokens";
@@ -251,8 +252,8 @@ export interface ReaderEdition {
   readonly badge: { readonly look: "disc" | "picture"; readonly removedAfterEnd: boolean; readonly scaled: boolean };
   /** The alert when the device goes offline. */
   readonly offlineAlert: boolean;
-  /** Every narration file is fetched before the pictures, under the loading overlay's message. */
-  readonly preloadNarration: boolean;
+  /** A step between reading the book file and loading its pictures (the book, its media base, then `done`); null: the pictures load at once. */
+  readonly beforePictures: ((book: BookRecord, assetsUrl: string, done: () => void) => void) | null;
   /** The loading overlay's message; null: a blocking overlay without one. */
   readonly loadingMessage: string | null;
   /** Pages of type "activity" show an HTML fragment instead of their picture and text. */

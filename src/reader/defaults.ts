@@ -22,7 +22,7 @@ export type CoreDefaults = Pick<
   | "mouseShowsControls"
   | "lastPagePicture"
   | "offlineAlert"
-  | "preloadNarration"
+  | "beforePictures"
   | "loadingMessage"
   | "activityPages"
   | "coverSlides"
@@ -45,7 +45,7 @@ export const READER_DEFAULTS: CoreDefaults = {
   mouseShowsControls: false,
   lastPagePicture: "own",
   offlineAlert: false,
-  preloadNarration: false,
+  beforePictures: null,
   loadingMessage: null,
   activityPages: false,
   coverSlides: false,

@@ -7,8 +7,11 @@ import { commandText } from "../platform/commands";
 import { DESIGN_HEIGHT } from "../platform/designSpace";
 import { resizedSize } from "../platform/resizable";
 import type { ReaderContext } from "./context";
+import { DEVICE_EDITION } from "./editions/device";
+import { EREADER_EDITION } from "./editions/ereader";
+import { GENERIC_EDITION } from "./editions/generic";
 import { DEVICE_BOOK_FILE, parseBook } from "./model/parseBook";
-import { narrationFiles, preloadNarration } from "./parts/narrationPreload";
+import { narrationFiles, preloadBookNarration, preloadNarration } from "./parts/narrationPreload";
 import { readAgainRoute, storeOffer } from "./parts/storeEndScreen";
 import { storeFunctions } from "./parts/storeFunctions";
 import { createPie, PIE_START, pieStep } from "./views/pie";
@@ -216,6 +219,17 @@ describe("the narration preload", () => {
     const none = vi.fn();
     preloadNarration([], none);
     expect(none).toHaveBeenCalledTimes(1);
+  });
+
+  it("is the generic edition's step before the pictures, with the book's own files; the others load the pictures at once", async () => {
+    expect(GENERIC_EDITION.beforePictures).toBe(preloadBookNarration);
+    expect([DEVICE_EDITION.beforePictures, EREADER_EDITION.beforePictures]).toEqual([null, null]);
+    const asked: string[] = [];
+    const done = vi.fn();
+    if (book) preloadBookNarration(book, "m", done, (url) => Promise.resolve(asked.push(url) > 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked).toEqual(["m/a.mp3", "m/a.mp3"]);
+    expect(done).toHaveBeenCalledTimes(1);
   });
 });
 

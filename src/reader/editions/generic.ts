@@ -11,6 +11,7 @@ import { createActivityPages } from "../parts/activityPages";
 import { hostedCountdown } from "../parts/hostedCountdown";
 import { createHostedEnd } from "../parts/hostedEnd";
 import { createHostingElements } from "../parts/hostingElements";
+import { preloadBookNarration } from "../parts/narrationPreload";
 import { buildStoreCover } from "../views/storeCover";
 import { besideHostingPage, HOSTED_BOOK_FILE, hostingPageHome } from "./hosted";
 
@@ -73,7 +74,8 @@ export const GENERIC_EDITION: ReaderEdition = {
   badge: { look: "picture", removedAfterEnd: false, scaled: true },
   touchTarget: "pageImage",
   mouseShowsControls: true,
-  preloadNarration: true,
+  // Every narration file is fetched before the pictures, under the loading overlay's message.
+  beforePictures: preloadBookNarration,
   loadingMessage: GENERIC_LOADING,
   activityPages: true,
   coverSlides: true,

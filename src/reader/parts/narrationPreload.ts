@@ -18,6 +18,16 @@ export function narrationFiles(book: BookRecord, assetsUrl: string): string[] {
   return urls;
 }
 
+/** The generic edition's step before the pictures: the book's narration files fetched, then `done`. */
+export function preloadBookNarration(
+  book: BookRecord,
+  assetsUrl: string,
+  done: () => void,
+  request: (url: string) => Promise<boolean> = requestFile,
+): void {
+  preloadNarration(narrationFiles(book, assetsUrl), done, request);
+}
+
 /** Fetches them all at once; `done` runs when every request has ended (at once for none). */
 export function preloadNarration(
   urls: readonly string[],

@@ -17,7 +17,6 @@ import { markPosition, type ReaderActions, type ReaderContext } from "../context
 import type { BookRecord } from "../model/book";
 import { parseBook } from "../model/parseBook";
 import { displayNarrationBox, showArrow } from "../views/controls";
-import { narrationFiles, preloadNarration } from "./narrationPreload";
 
 const OFFLINE_ALERT = "No connection found";
 /** 1000: the cover panel's slide out, where the edition slides it. */
@@ -123,11 +122,12 @@ export function createStartup(ctx: ReaderContext): Startup {
       },
     });
     ctx.timers.after(0, () => {
-      if (!edition.preloadNarration) {
+      const before = edition.beforePictures;
+      if (!before) {
         preloadImage(book);
         return;
       }
-      preloadNarration(narrationFiles(book, state.AssetsURL), () => {
+      before(book, state.AssetsURL, () => {
         if (!closed) preloadImage(book);
       });
     });
