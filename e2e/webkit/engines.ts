@@ -39,6 +39,20 @@ const TAP = `(el) => {
   el.dispatchEvent(new MouseEvent("click", at));
   return "ok";
 }`;
+// A drag as the drag layer sees one: down on the element, eight moves to the target's centre, up.
+const DRAG = `(el, onto) => {
+  const a = el.getBoundingClientRect();
+  const b = onto.getBoundingClientRect();
+  const from = { x: a.x + a.width / 2, y: a.y + a.height / 2 };
+  const to = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  const at = (x, y) => ({ bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, pointerId: 1,
+    pointerType: "mouse", isPrimary: true, button: 0 });
+  el.dispatchEvent(new PointerEvent("pointerdown", at(from.x, from.y)));
+  for (let i = 1; i <= 8; i += 1)
+    el.dispatchEvent(new PointerEvent("pointermove", at(from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8)));
+  el.dispatchEvent(new PointerEvent("pointerup", at(to.x, to.y)));
+  return "ok";
+}`;
 const SHOWN = `(el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== "hidden"`;
 const CONTROLS = `button, a, [role="button"], input[type="button"]`;
 
@@ -74,6 +88,14 @@ export function stepScript(step: Step): HostStep {
   if ("tap" in step) {
     const find = `() => Array.from(document.querySelectorAll(${JSON.stringify(step.tap)})).find(${SHOWN})`;
     return { label, script: tapFound(find, step.tap) };
+  }
+  if ("drag" in step) {
+    const shown = (selector: string) => `Array.from(document.querySelectorAll(${JSON.stringify(selector)})).find(${SHOWN})`;
+    return {
+      label,
+      script: settled(`const el = ${shown(step.drag)}; const onto = ${shown(step.onto)};
+        return el && onto ? (${DRAG})(el, onto) : ${JSON.stringify(`nothing shown: ${step.drag} or ${step.onto}`)};`),
+    };
   }
   if ("text" in step) {
     const find = `() => Array.from(document.querySelectorAll(${JSON.stringify(step.text)})).find(${SHOWN})`;

@@ -22,6 +22,8 @@ export type Step =
   | { finish: string }
   /** The media element's file has got to this many seconds; one animation frame follows. */
   | { reach: string; seconds: number }
+  /** Drag the first shown element that matches `drag` onto the first shown one that matches `onto`, by pointer events. */
+  | { drag: string; onto: string }
   /** Type this text into the field that matches the selector (its value set, then input and change). */
   | { fill: string; value: string }
   /** Move the page's clock by this many ms. */
@@ -260,6 +262,26 @@ export const SCENARIOS: readonly Scenario[] = [
       { press: "All Done" },
     ],
     mustSend: ["bridge://addBookAttempt:5:42", "bridge://addBookAttemptDetail:0:1:17:42", "bridge://gobackToHomeMath:0:3:0:42"],
+  },
+  {
+    name: "text sequencing: Start, the first sequence placed by right drags, its detail report",
+    path: "/books/sequencing/sequencing.html",
+    // The owl book's game: three sequences, the first of four strips (strip 1 stands in its slot).
+    options: { sample: "owl" },
+    media: true,
+    steps: [
+      { stage: "start", clockStep: 100 },
+      { press: "Start" },
+      { stage: "game" },
+      { run: 1000 },
+      ...[2, 3, 4].map(
+        (position): Step => ({ drag: `#drag [data-position="${position}"]`, onto: `[data-role="drop_${position}"]` }),
+      ),
+      { run: 500 },
+      { tap: "#nextquiz" },
+      { stage: "game" },
+    ],
+    mustSend: ["bridge://addActivityAttempt:3", "bridge://addActivityAttemptDetail:0:0:15:page:1"],
   },
   {
     name: "home wall: the Store tile",
