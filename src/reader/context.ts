@@ -72,6 +72,8 @@ export interface ReaderActions {
  * core's steps. Each is emitted where the step happens, and its handlers run there.
  */
 export interface ReaderEvents {
+  /** The engine's ready() has run: the book is being loaded. */
+  loadingStarted: null;
   /** A position is shown: the cover (-1), a page, or the last record (`last`). */
   positionShown: { readonly position: number; readonly last: boolean };
   /** The child chose a page from the index; `fromCover`: the cover panel was still up. */
@@ -250,8 +252,6 @@ export interface ReaderEdition {
   readonly lastPagePicture: "endPicture" | "own";
   /** The badge's look ("disc" or the picture "images/pcountbg.png"), and whether it goes for good after the end screen. */
   readonly badge: { readonly look: "disc" | "picture"; readonly removedAfterEnd: boolean; readonly scaled: boolean };
-  /** The alert when the device goes offline. */
-  readonly offlineAlert: boolean;
   /** A step between reading the book file and loading its pictures (the book, its media base, then `done`); null: the pictures load at once. */
   readonly beforePictures: ((book: BookRecord, assetsUrl: string, done: () => void) => void) | null;
   /** The loading overlay's message; null: a blocking overlay without one. */

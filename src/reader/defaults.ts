@@ -21,7 +21,6 @@ export type CoreDefaults = Pick<
   | "touchTarget"
   | "mouseShowsControls"
   | "lastPagePicture"
-  | "offlineAlert"
   | "beforePictures"
   | "loadingMessage"
   | "activityPages"
@@ -44,7 +43,6 @@ export const READER_DEFAULTS: CoreDefaults = {
   touchTarget: "pageBox",
   mouseShowsControls: false,
   lastPagePicture: "own",
-  offlineAlert: false,
   beforePictures: null,
   loadingMessage: null,
   activityPages: false,

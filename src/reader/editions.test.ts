@@ -12,6 +12,7 @@ import { EREADER_EDITION } from "./editions/ereader";
 import { GENERIC_EDITION } from "./editions/generic";
 import { DEVICE_BOOK_FILE, parseBook } from "./model/parseBook";
 import { narrationFiles, preloadBookNarration, preloadNarration } from "./parts/narrationPreload";
+import { createOfflineAlert } from "./parts/offlineAlert";
 import { readAgainRoute, storeOffer } from "./parts/storeEndScreen";
 import { storeFunctions } from "./parts/storeFunctions";
 import { createPie, PIE_START, pieStep } from "./views/pie";
@@ -230,6 +231,16 @@ describe("the narration preload", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(asked).toEqual(["m/a.mp3", "m/a.mp3"]);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the offline alert", () => {
+  it.each([
+    ["device", DEVICE_EDITION, true],
+    ["e-reader-store", EREADER_EDITION, true],
+    ["generic", GENERIC_EDITION, false],
+  ] as const)("is a part of the %s edition: %s", (_name, edition, has) => {
+    expect(edition.parts.includes(createOfflineAlert)).toBe(has);
   });
 });
 

@@ -8,6 +8,7 @@ import { DEVICE_BOOK_FILE } from "../model/parseBook";
 import { DEVICE_ITEM_CLASSES } from "../model/tokens";
 import { createEndScreen } from "../parts/endscreen";
 import { createHandovers } from "../parts/handovers";
+import { createOfflineAlert } from "../parts/offlineAlert";
 import { ringCountdown } from "../parts/ringCountdown";
 import { buildCoverPanel } from "../views/cover";
 
@@ -49,8 +50,7 @@ export const DEVICE_EDITION: ReaderEdition = {
   },
   lastPagePicture: "endPicture",
   badge: { look: "disc", removedAfterEnd: true, scaled: false },
-  offlineAlert: true,
   cover: (panel, _input, handlers) => buildCoverPanel(panel, handlers),
   countdown: ringCountdown,
-  parts: [createEndScreen, createHandovers],
+  parts: [createEndScreen, createHandovers, createOfflineAlert],
 };

@@ -6,6 +6,7 @@ import type { ReaderEdition } from "../context";
 import { READER_DEFAULTS } from "../defaults";
 import { DEVICE_TEXT_RULES } from "../model/geometry";
 import { STORE_ITEM_CLASSES } from "../model/tokens";
+import { createOfflineAlert } from "../parts/offlineAlert";
 import { pieCountdown } from "../parts/pieCountdown";
 import { createStoreEndScreen } from "../parts/storeEndScreen";
 import { createStoreFunctions, storeFunctions } from "../parts/storeFunctions";
@@ -52,11 +53,10 @@ export const EREADER_EDITION: ReaderEdition = {
   },
   touchTarget: "pageImage",
   badge: { look: "picture", removedAfterEnd: false, scaled: false },
-  offlineAlert: true,
   coverSlides: true,
   cover: (panel, input, handlers) => buildStoreCover(panel, input, handlers, { title: false }),
   countdown: pieCountdown,
   goBack: (ctx) => storeFunctions(ctx).goBack(),
   leaveFromCover: hostingPageHome,
-  parts: [createStoreEndScreen, createStoreFunctions],
+  parts: [createStoreEndScreen, createStoreFunctions, createOfflineAlert],
 };

@@ -18,7 +18,6 @@ import type { BookRecord } from "../model/book";
 import { parseBook } from "../model/parseBook";
 import { displayNarrationBox, showArrow } from "../views/controls";
 
-const OFFLINE_ALERT = "No connection found";
 /** 1000: the cover panel's slide out, where the edition slides it. */
 const COVER_SLIDE_MS = 1000;
 /** The class that slides the cover panel out (its transition runs COVER_SLIDE_MS). */
@@ -48,9 +47,7 @@ export function createStartup(ctx: ReaderContext): Startup {
     if (started) return;
     started = true;
     ctx.stage("loading");
-    if (edition.offlineAlert) {
-      teardowns.push(listen(window, "offline", () => window.alert(OFFLINE_ALERT)));
-    }
+    ctx.events.emit("loadingStarted", null);
     const begin = () => {
       const source = edition.bookSource(ctx.shell);
       if (source) state.AssetsURL = source.assetsUrl;
