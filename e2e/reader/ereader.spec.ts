@@ -218,3 +218,14 @@ test("the side tab takes the hosting page's pictures at this edition's sizes", a
     ["pagethumb", "75.6px", "62.1px", "/books/images/page-thumb.png"],
   ]);
 });
+
+test("the device going offline shows the alert in this edition too", async ({ page, context }) => {
+  const reader = new HostedReader(page, "kindle");
+  await reader.openHosted(BOOK);
+  const dialog = page.waitForEvent("dialog");
+  await context.setOffline(true);
+  const alert = await dialog;
+  expect([alert.type(), alert.message()]).toEqual(["alert", "No connection found"]);
+  await alert.dismiss();
+  await context.setOffline(false);
+});
