@@ -3,6 +3,7 @@
 // title; the pie countdown; the end screen's offer and its "Read Again" route.
 import { expect, test } from "../support";
 import { EDITIONS_BOOK, HostedReader } from "./hostedPage";
+import { expectOfflineAlert } from "./readerPage";
 
 const TOUCH_AGENT = "Mozilla/5.0 (Linux; Android 12; Tablet) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36";
 /** The editions' book: id 51, "free" in its file, 1.99 in the host's record. */
@@ -222,10 +223,5 @@ test("the side tab takes the hosting page's pictures at this edition's sizes", a
 test("the device going offline shows the alert in this edition too", async ({ page, context }) => {
   const reader = new HostedReader(page, "kindle");
   await reader.openHosted(BOOK);
-  const dialog = page.waitForEvent("dialog");
-  await context.setOffline(true);
-  const alert = await dialog;
-  expect([alert.type(), alert.message()]).toEqual(["alert", "No connection found"]);
-  await alert.dismiss();
-  await context.setOffline(false);
+  await expectOfflineAlert(page, context);
 });

@@ -1,7 +1,7 @@
 // Page object of the reader page (books/index), driven as a child and a host would: through
 // the simulated host, on a fake clock, with swipes dispatched as the page's swipe recogniser
 // reads them.
-import type { Locator, Page } from "@playwright/test";
+import type { BrowserContext, Locator, Page } from "@playwright/test";
 import { expect, type OpenOptions, StagedPage } from "../support";
 
 export type Stage = "loading" | "cover" | "reading" | "end";
@@ -121,4 +121,14 @@ export function shownFully(locator: Locator): Promise<boolean> {
     (el) =>
       getComputedStyle(el).display !== "none" && getComputedStyle(el).visibility !== "hidden" && !el.classList.contains("fading"),
   );
+}
+
+/** The browser goes offline: the page shows the offline alert (dismissed), then it is online again. */
+export async function expectOfflineAlert(page: Page, context: BrowserContext): Promise<void> {
+  const dialog = page.waitForEvent("dialog");
+  await context.setOffline(true);
+  const alert = await dialog;
+  expect([alert.type(), alert.message()]).toEqual(["alert", "No connection found"]);
+  await alert.dismiss();
+  await context.setOffline(false);
 }

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { commands, expect, type OpenOptions, openPage, test } from "../support";
-import { ReaderPage } from "./readerPage";
+import { expectOfflineAlert, ReaderPage } from "./readerPage";
 
 // The owl sample (id 42) has 8 page records; the failure fixtures have no usable book file.
 const OWL = { sample: "owl" } as const;
@@ -251,12 +251,7 @@ test("an empty content folder asks nothing of the server's root: one console lin
 test("the device going offline shows the alert", async ({ page, context }) => {
   await openPage(page, "/books/index.html", OWL);
   await expect(page.locator("body")).toHaveAttribute("data-stage", "cover");
-  const dialog = page.waitForEvent("dialog");
-  await context.setOffline(true);
-  const alert = await dialog;
-  expect([alert.type(), alert.message()]).toEqual(["alert", "No connection found"]);
-  await alert.dismiss();
-  await context.setOffline(false);
+  await expectOfflineAlert(page, context);
 });
 
 test("a touch move never scrolls the page, except inside an open dialog", async ({ page }) => {
