@@ -61,12 +61,3 @@ export function fade(scope: TimerScope, el: HTMLElement, to: number, ms: number,
     },
   });
 }
-
-/** Runs `steps` one after the other with `gap` ms between their starts (staggered starts). */
-export function stagger(scope: TimerScope, count: number, gap: number, run: (index: number) => void): Cancel {
-  const cancels: Cancel[] = [];
-  for (let i = 0; i < count; i += 1) cancels.push(scope.after(i * gap, () => run(i)));
-  return () => {
-    for (const cancel of cancels) cancel();
-  };
-}

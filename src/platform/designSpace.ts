@@ -5,22 +5,11 @@ export const DESIGN_WIDTH = 1024;
 export const DESIGN_HEIGHT = 768;
 export const DESIGN_RATIO = DESIGN_WIDTH / DESIGN_HEIGHT;
 
-/** Design px → screen px along each axis, for a box of the given fitted size. */
-export interface DesignScale {
-  readonly x: number;
-  readonly y: number;
-}
-
 /** A length of the design width, at a page fitted w wide. */
 export const ofDesignWidth = (designPx: number, w: number): number => (designPx / DESIGN_WIDTH) * w;
 
 /** A length of the design height, at a page fitted h high. */
 export const ofDesignHeight = (designPx: number, h: number): number => (designPx / DESIGN_HEIGHT) * h;
-
-export const designScale = (width: number, height: number): DesignScale => ({
-  x: width / DESIGN_WIDTH,
-  y: height / DESIGN_HEIGHT,
-});
 
 /**
  * Gives the element the height h and the width that keeps the design ratio, and returns the
@@ -36,19 +25,4 @@ export function resizeHeightMaintainRatio(
   el.style.height = `${h}px`;
   el.style.width = `${width}px`;
   return { width, height: h };
-}
-
-/** A content rectangle "x,y,w,h" in design px; null when it is not four numbers. */
-export interface DesignRect {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-export function parseDesignRect(text: string): DesignRect | null {
-  const parts = text.split(",").map((part) => Number.parseFloat(part));
-  if (parts.length !== 4 || parts.some((part) => !Number.isFinite(part))) return null;
-  const [x, y, width, height] = parts as [number, number, number, number];
-  return { x, y, width, height };
 }

@@ -4,5 +4,3 @@
 export function setStage(stage: string, doc: Document = document): void {
   doc.body.dataset.stage = stage;
 }
-
-export const stageOf = (doc: Document = document): string => doc.body.dataset.stage ?? "";

@@ -44,10 +44,3 @@ export function clearStored(): void {
     // As above.
   }
 }
-
-/** A whole number read from storage, or null when the key is absent or not a whole number. */
-export function readStoredInt(key: string): number | null {
-  const text = readStored(key);
-  if (text === null || !/^-?\d+$/.test(text.trim())) return null;
-  return Number.parseInt(text, 10);
-}
