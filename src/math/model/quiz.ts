@@ -19,7 +19,6 @@ export interface QuizState {
   readonly questions: readonly QuestionRecord[];
   /** 0-based index of the question shown (the quiz length on the result page). */
   readonly current: number;
-  readonly sizeChosen: boolean;
   /** Questions counted right, and the score frozen when the quiz ended. */
   readonly rightanswercount: number;
   readonly answercounter: number;
@@ -35,7 +34,6 @@ export function createQuiz(pool: readonly QuestionRecord[]): QuizState {
     pool,
     questions: pool.slice(0, DEFAULT_SIZE),
     current: 0,
-    sizeChosen: false,
     rightanswercount: 0,
     answercounter: 0,
     userInput: [],
@@ -44,17 +42,12 @@ export function createQuiz(pool: readonly QuestionRecord[]): QuizState {
 }
 
 /** A size button: the first n of the whole shuffled set (all of it when it holds fewer). */
-export const chooseSize = (quiz: QuizState, size: number): QuizState => ({
-  ...quiz,
-  questions: quiz.pool.slice(0, size),
-  sizeChosen: true,
-});
+export const chooseSize = (quiz: QuizState, size: number): QuizState => ({ ...quiz, questions: quiz.pool.slice(0, size) });
 
 /** Start: the quiz as chosen (the first five without a choice); null when it holds no question. */
 export function startQuiz(quiz: QuizState): QuizState | null {
-  const questions = quiz.sizeChosen ? quiz.questions : quiz.pool.slice(0, DEFAULT_SIZE);
-  if (questions.length === 0) return null;
-  return { ...quiz, questions, phase: "answering", current: 0 };
+  if (quiz.questions.length === 0) return null;
+  return { ...quiz, phase: "answering", current: 0 };
 }
 
 export const currentQuestion = (quiz: QuizState): QuestionRecord | null => quiz.questions[quiz.current] ?? null;

@@ -53,6 +53,12 @@ export interface QuestionScreenInput {
   onSettled(): void;
 }
 
+/** Fades an element in from transparent. */
+function fadeIn(scope: TimerScope, el: HTMLElement, ms: number): void {
+  el.style.opacity = "0";
+  fade(scope, el, 1, ms);
+}
+
 /** Whether the feedback panel has something to offer: a hint with pictures, or a first text. */
 function hasFeedback(question: QuestionRecord): boolean {
   if (question.fedbackhint.length === 0) return false;
@@ -155,8 +161,7 @@ export function showQuestionScreen(input: QuestionScreenInput): QuestionView {
   view.sketch?.addEventListener("click", () => input.onSketch());
   view.next.addEventListener("click", () => {
     if (selected.size === 0) {
-      view.msgBox.style.opacity = "0";
-      fade(scope, view.msgBox, 1, MSG_FADE_MS);
+      fadeIn(scope, view.msgBox, MSG_FADE_MS);
       return;
     }
     input.onNext([...selected]);
@@ -167,8 +172,7 @@ export function showQuestionScreen(input: QuestionScreenInput): QuestionView {
   });
   bindFeedback(view, scope, question);
 
-  view.questionText.style.opacity = "0";
-  fade(scope, view.questionText, 1, CONTENT_FADE_MS);
+  fadeIn(scope, view.questionText, CONTENT_FADE_MS);
   if (question.midcont.length === 0) placeCentreText(view);
   fadeInPictures(view, scope);
 
@@ -209,8 +213,7 @@ function reviewSteps(
       option.node.classList.add("disabled");
     }
     if (view.feedbackButton) {
-      view.feedbackButton.style.opacity = "0";
-      fade(scope, view.feedbackButton, 1, FEEDBACK_OPEN_MS);
+      fadeIn(scope, view.feedbackButton, FEEDBACK_OPEN_MS);
     }
   });
   scope.after(REVIEW_MARKS_MS, () => {
@@ -252,7 +255,6 @@ function bindFeedback(view: QuestionView, scope: TimerScope, question: QuestionR
   });
   view.feedbackClose.addEventListener("click", () => {
     view.feedback.hidden = true;
-    button.style.opacity = "0";
-    fade(scope, button, 1, FEEDBACK_SHOW_MS);
+    fadeIn(scope, button, FEEDBACK_SHOW_MS);
   });
 }
