@@ -32,18 +32,18 @@ export function startHome(offsets: LinkOffsets, doc: Document = document, win: W
     send(plain(COMMAND.bookstore));
   }
 
-  function resizeWindow(): void {
+  const resizeWindow = (): void => {
     const width = win.innerWidth;
     const height = win.innerHeight;
-    for (const box of [wrapper, screen] as HTMLElement[]) {
+    for (const box of [wrapper, screen]) {
       box.style.width = `${width}px`;
       box.style.height = `${height}px`;
     }
     const layout = wallLayout(width, height, offsets);
-    screen?.replaceChildren(...wallRows(layout, links));
-    if (logo) logo.style.marginLeft = `${layout.side + LOGO_GAP}px`;
+    screen.replaceChildren(...wallRows(layout, links));
+    logo.style.marginLeft = `${layout.side + LOGO_GAP}px`;
     runtime.stage(`wall:${width}x${height}`);
-  }
+  };
 
   runtime.onLeave(bindPageWide(resizeWindow));
   if (doc.readyState === "complete") resizeWindow();
