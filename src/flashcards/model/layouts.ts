@@ -22,70 +22,21 @@ export interface Layout {
   readonly namedTwoSided: boolean;
 }
 
-const TABLE: Record<LayoutName, Omit<Layout, "name">> = {
-  Flashcards: {
-    sides: 2,
-    firstLook: "closed",
-    front: "picture",
-    back: "midtext",
-    flyInOnShow: null,
-    tiles: "picture",
-    namedTwoSided: true,
-  },
-  ImageText: {
-    sides: 2,
-    firstLook: "closed",
-    front: "picture",
-    back: "midtext",
-    flyInOnShow: null,
-    tiles: "picture",
-    namedTwoSided: true,
-  },
-  ImageImage: {
-    sides: 2,
-    firstLook: "closed",
-    front: "picture",
-    back: "picture",
-    flyInOnShow: null,
-    tiles: "picture",
-    namedTwoSided: true,
-  },
-  TextText: {
-    sides: 2,
-    firstLook: "closed",
-    front: "text",
-    back: "backText",
-    flyInOnShow: "frontText",
-    tiles: "text",
-    namedTwoSided: true,
-  },
-  TextImage: {
-    sides: 2,
-    firstLook: "open",
-    front: "text",
-    back: "picture",
-    flyInOnShow: null,
-    tiles: "text",
-    namedTwoSided: true,
-  },
-  TextOnly: {
-    sides: 1,
-    firstLook: "open",
-    front: "text",
-    back: "none",
-    flyInOnShow: "midtext",
-    tiles: "text",
-    namedTwoSided: false,
-  },
-  ImageOnly: {
-    sides: 1,
-    firstLook: "closed",
-    front: "picture",
-    back: "none",
-    flyInOnShow: null,
-    tiles: "picture",
-    namedTwoSided: false,
-  },
+/** What a row of the table gives; the tiles show what the front shows, and every named two-sided layout counts. */
+type Row = Omit<Layout, "name" | "tiles" | "namedTwoSided">;
+
+/** The two-sided layouts start closed with nothing flying in, unless their row says otherwise. */
+const TWO_SIDED = { sides: 2, firstLook: "closed", flyInOnShow: null } as const;
+const PICTURE_TO_MIDTEXT: Row = { ...TWO_SIDED, front: "picture", back: "midtext" };
+
+const TABLE: Record<LayoutName, Row> = {
+  Flashcards: PICTURE_TO_MIDTEXT,
+  ImageText: PICTURE_TO_MIDTEXT,
+  ImageImage: { ...TWO_SIDED, front: "picture", back: "picture" },
+  TextText: { ...TWO_SIDED, front: "text", back: "backText", flyInOnShow: "frontText" },
+  TextImage: { ...TWO_SIDED, firstLook: "open", front: "text", back: "picture" },
+  TextOnly: { sides: 1, firstLook: "open", front: "text", back: "none", flyInOnShow: "midtext" },
+  ImageOnly: { sides: 1, firstLook: "closed", front: "picture", back: "none", flyInOnShow: null },
 };
 
 /** A name outside the table: an empty two-sided face that still flips and plays its back sound. */
@@ -104,5 +55,7 @@ export const LAYOUT_NAMES = Object.keys(TABLE) as LayoutName[];
 
 /** The layout a deck names; compared exactly (case counts). */
 export function layoutOf(name: string): Layout {
-  return Object.hasOwn(TABLE, name) ? { name: name as LayoutName, ...TABLE[name as LayoutName] } : UNKNOWN_LAYOUT;
+  if (!Object.hasOwn(TABLE, name)) return UNKNOWN_LAYOUT;
+  const row = TABLE[name as LayoutName];
+  return { name: name as LayoutName, ...row, tiles: row.front, namedTwoSided: row.sides === 2 };
 }
