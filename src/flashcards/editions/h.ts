@@ -2,7 +2,7 @@
 // the attempt id instead of the book id, Home stays in the activity, and Play Again opens the
 // page's flashcards.html. One design, no entrances, the title sound after 3.6 s.
 import { commandSink } from "../commandSink";
-import { CORE_DEFAULTS, PICTURE_INDEX, PLAIN_SESSION } from "../coreDefaults";
+import { CORE_DEFAULTS, PICTURE_INDEX, PLAIN_FIT, PLAIN_SESSION } from "../coreDefaults";
 import type { FlashEdition } from "../edition";
 import { H_REPORTS } from "../model/reports";
 import { hostingAttemptId, hostingFolder } from "./outsideIds";
@@ -23,7 +23,7 @@ export const H_EDITION: FlashEdition = {
   report: commandSink(H_REPORTS),
   startScreen: { ...PLAIN_SESSION.startScreen, titleSoundAfterMs: 3600 },
   index: { ...PICTURE_INDEX, pausesSounds: true },
-  fit: { margin: 10, onCardDisplay: true },
+  fit: { ...PLAIN_FIT, onCardDisplay: true },
   exits: {
     ...CORE_DEFAULTS.exits,
     playAgain: () => location.assign(new URL("flashcards.html", location.href).href),

@@ -73,13 +73,9 @@ export function createSession(ctx: FlashContext, parts: SessionParts): Session {
     show(to);
   };
 
+  /** A tile is a move like any other (it always pauses), then the index closes over the new card. */
   const chooseTile = (chosen: number) => {
-    const left = state.currentQuestion;
-    pauseLeaving();
-    state.currentQuestion = chosen;
-    state.nextQuestion = chosen;
-    reportAndReset("tile", left, chosen);
-    show(chosen);
+    moveTo("tile", chosen);
     parts.index.close();
   };
 
