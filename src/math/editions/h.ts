@@ -1,9 +1,10 @@
 // The h edition (books/js/mathh): runs on a hosting page that gives the attempt id and the
 // leave and start-again functions; reports carry the attempt id and no book id.
 import { attemptIdReport, attemptStart, COMMAND } from "../../platform/commands";
-import { outsideFunction, outsideValue } from "../../platform/outside";
+import { outsideValue } from "../../platform/outside";
 import { MATH_DEFAULTS } from "../defaults";
 import type { MathEdition, ReportContext } from "../edition";
+import { callHosting } from "../hostingPage";
 import { hostedAreaHeight } from "../model/sizing";
 
 /** 685: the second field of the attempt start report unless the hosting page names another. */
@@ -23,16 +24,6 @@ export function bookAttemptId(): string {
   if (!noted) console.warn("the hosting page gives no bookAttemptId; reports carry it empty");
   noted = true;
   return "";
-}
-
-/** Calls a function of the hosting page when it is one; never throws. */
-export function callHosting(name: string): void {
-  const fn = outsideFunction<() => unknown>(name);
-  try {
-    fn?.();
-  } catch (error) {
-    console.warn(`${name} failed`, error);
-  }
 }
 
 const report = (context: ReportContext, name: "addBookAttemptDetail" | "gobackBook" | "submitMathsAttempt", number: number) => {

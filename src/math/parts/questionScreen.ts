@@ -2,8 +2,8 @@
 // (single or several answers), the empty-answer box, and in review the child's answers put
 // back read-only with their marks, the label and the feedback panel.
 import { fade, tween } from "../../platform/animate";
-import { outsideFunction } from "../../platform/outside";
 import type { TimerScope } from "../../platform/timers";
+import { callHosting } from "../hostingPage";
 import { type AnswerLayout, answerLayout, letterPrefix } from "../model/options";
 import type { QuestionRecord } from "../model/questionFile";
 import { isAnswerRight, isMultipleChoice, rightPositions } from "../model/scoring";
@@ -92,14 +92,7 @@ function placeCentreText(view: QuestionView): void {
 function fadeInPictures(view: QuestionView, scope: TimerScope): void {
   view.questionPictures.forEach((img, i) => {
     img.style.opacity = "0";
-    img.addEventListener("click", () => {
-      const imgSize = outsideFunction<() => unknown>("imgSize");
-      try {
-        imgSize?.();
-      } catch (error) {
-        console.warn("imgSize failed", error);
-      }
-    });
+    img.addEventListener("click", () => callHosting("imgSize"));
     const shown = () => {
       if (i === 0) {
         img.classList.toggle("naturalWidthsixhundred", img.naturalWidth >= WIDE_PICTURE);
