@@ -12,7 +12,7 @@ export interface MathShellState extends BaseShellState {
   bookId: string | null;
 }
 
-export function emptyMathShell(): MathShellState {
+function emptyMathShell(): MathShellState {
   return {
     localAssetsURL: "",
     isQuizEnabled: false,

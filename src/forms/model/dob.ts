@@ -4,7 +4,7 @@ import type { CalendarDate } from "../../platform/calendar";
 export const DOB_TITLE = "Date of Birth";
 
 /** 1900: the earliest year of birth offered; no one signing up was born before it. */
-export const FIRST_BIRTH_YEAR = 1900;
+const FIRST_BIRTH_YEAR = 1900;
 
 export function birthYears(today: CalendarDate): { firstYear: number; lastYear: number } {
   return { firstYear: FIRST_BIRTH_YEAR, lastYear: Math.max(FIRST_BIRTH_YEAR, today.year) };

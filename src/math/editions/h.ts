@@ -8,10 +8,10 @@ import { callHosting } from "../hostingPage";
 import { hostedAreaHeight } from "../model/sizing";
 
 /** 685: the second field of the attempt start report unless the hosting page names another. */
-export const DEFAULT_ATTEMPT_START_ID = "685";
+const DEFAULT_ATTEMPT_START_ID = "685";
 
 /** The hosting page's <meta name="math-attempt-start-id">, else the default. */
-export function attemptStartId(doc: Document = document): string {
+function attemptStartId(doc: Document = document): string {
   const value = doc.querySelector<HTMLMetaElement>('meta[name="math-attempt-start-id"]')?.content.trim();
   return value ? value : DEFAULT_ATTEMPT_START_ID;
 }

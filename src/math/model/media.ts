@@ -1,9 +1,9 @@
 // Addresses of the file's pictures: under the math media folder, each kind with its version suffix.
 import { mediaUrl } from "../../platform/media";
 
-export const MATH_MEDIA = "assets/math";
+const MATH_MEDIA = "assets/math";
 
-export const VERSIONS = { page: "5.5.5", front: "2", question: "14", result: "8.8.8" } as const;
+const VERSIONS = { page: "5.5.5", front: "2", question: "14", result: "8.8.8" } as const;
 
 export type PictureKind = keyof typeof VERSIONS;
 

@@ -66,7 +66,7 @@ const text = (el: Element | null): string => el?.textContent ?? "";
  * The content of an element taken as markup: escaped text and character data as they read,
  * child elements as their XML form.
  */
-export function markupOf(el: Element): string {
+function markupOf(el: Element): string {
   let markup = "";
   for (const node of el.childNodes) {
     if (node.nodeType === 1) markup += new XMLSerializer().serializeToString(node);

@@ -7,7 +7,7 @@ import { isAnswerRight } from "./scoring";
 /** The quiz sizes the start page offers, as its buttons' ids. */
 export const QUIZ_SIZES = [5, 10, 15, 20] as const;
 /** 5: the size when Start comes before any size was tapped. */
-export const DEFAULT_SIZE = 5;
+const DEFAULT_SIZE = 5;
 
 export type QuizPhase = "setup" | "answering" | "result" | "review";
 

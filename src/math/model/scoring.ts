@@ -23,7 +23,7 @@ export function isAnswerRight(selected: readonly number[], correct: string): boo
 }
 
 /** Score bands as lower bounds of the percentage, highest first. */
-export const SCORE_BANDS: readonly { readonly from: number; readonly message: string }[] = [
+const SCORE_BANDS: readonly { readonly from: number; readonly message: string }[] = [
   { from: 71, message: "Great job!" },
   { from: 50, message: "Well Done!" },
   { from: 45, message: "Good Job!" },

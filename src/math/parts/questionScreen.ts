@@ -2,6 +2,7 @@
 // (single or several answers), the empty-answer box, and in review the child's answers put
 // back read-only with their marks, the label and the feedback panel.
 import { fade, tween } from "../../platform/animate";
+import { el } from "../../platform/dom";
 import type { TimerScope } from "../../platform/timers";
 import { callHosting } from "../hostingPage";
 import { type AnswerLayout, answerLayout, letterPrefix } from "../model/options";
@@ -54,9 +55,9 @@ export interface QuestionScreenInput {
 }
 
 /** Fades an element in from transparent. */
-function fadeIn(scope: TimerScope, el: HTMLElement, ms: number): void {
-  el.style.opacity = "0";
-  fade(scope, el, 1, ms);
+function fadeIn(scope: TimerScope, node: HTMLElement, ms: number): void {
+  node.style.opacity = "0";
+  fade(scope, node, 1, ms);
 }
 
 /** Whether the feedback panel has something to offer: a hint with pictures, or a first text. */
@@ -214,9 +215,10 @@ function reviewSteps(
   });
   scope.after(REVIEW_LABEL_MS, () => {
     const right = isAnswerRight(input.answered, question.correct);
-    const label = document.createElement("div");
-    label.className = right ? "reviewLabel isCorrect" : "reviewLabel isIncorrect";
-    label.textContent = right ? "Correct" : "Incorrect";
+    const label = el("div", {
+      className: right ? "reviewLabel isCorrect" : "reviewLabel isIncorrect",
+      text: right ? "Correct" : "Incorrect",
+    });
     view.bar.before(label);
     const card = view.scoreCard;
     tween(scope, {

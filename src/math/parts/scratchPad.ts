@@ -23,7 +23,6 @@ export interface PadElements {
 }
 
 export interface ScratchPad {
-  readonly isOpen: boolean;
   open(): void;
   close(): void;
   destroy: Cancel;
@@ -73,9 +72,6 @@ export function createScratchPad(pad: PadElements, pictureFolder: string): Scrat
   };
 
   const scratchPad: ScratchPad = {
-    get isOpen() {
-      return open;
-    },
     open() {
       if (open) return;
       open = true;

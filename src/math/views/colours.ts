@@ -2,7 +2,7 @@
 // Only a value the browser takes as a colour is set, through the style object.
 import { COLOUR_SETTINGS, type QuizSettings } from "../model/questionFile";
 
-export function isColour(value: string): boolean {
+function isColour(value: string): boolean {
   return value.trim() !== "" && typeof CSS !== "undefined" && CSS.supports("color", value);
 }
 
