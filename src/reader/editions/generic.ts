@@ -15,7 +15,7 @@ import { preloadBookNarration } from "../parts/narrationPreload";
 import { buildStoreCover } from "../views/storeCover";
 import { besideHostingPage, HOSTED_BOOK_FILE, hostingPageHome } from "./hosted";
 
-export const GENERIC_LOADING = "Please wait while loading book assets";
+const GENERIC_LOADING = "Please wait while loading book assets";
 
 /** Large text gets more room around each word: 4 px above 36 px, 3 px above 26 px. */
 const GENERIC_TEXT_RULES: TextLayoutRules = {
@@ -30,7 +30,7 @@ const GENERIC_TEXT_RULES: TextLayoutRules = {
  * The gap before a word grows with the line height L: L / 10 before a plain word or a Glint
  * word, and 5 × L / 10 for each "&nbsp;" written before a plain word.
  */
-export function genericWordGap(item: WordItem | GlintItem, lineHeight: number | null): number {
+function genericWordGap(item: WordItem | GlintItem, lineHeight: number | null): number {
   const unit = (lineHeight ?? 0) / 10;
   if (item.kind === "glint") return unit;
   const nbsp = item.marginLeft / NBSP_MARGIN;

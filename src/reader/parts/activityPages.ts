@@ -13,9 +13,9 @@ import type { ReaderContext, ReaderPart } from "../context";
 import { BLOCK_CLASS, removeBlocks } from "../views/blocks";
 import { setNarrationBoxVisible } from "../views/controls";
 
-export const ACTIVITY_LOADING = "Loading activity.... Please wait !";
+const ACTIVITY_LOADING = "Loading activity.... Please wait !";
 /** The class of the one block that holds the fragment (the style sheet places it in the page box's flow). */
-export const ACTIVITY_BLOCK_CLASS = "activityBlock";
+const ACTIVITY_BLOCK_CLASS = "activityBlock";
 /** 500: the block's width in px. */
 const ACTIVITY_BLOCK_WIDTH = 500;
 /** A resized block stays within these sizes (px). */

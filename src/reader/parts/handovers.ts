@@ -33,7 +33,7 @@ export function handoverReport(currentPage: number, isReadBook: 0 | 1): Handover
 /** A book id handed in by the host, as the field it sends. */
 const idField = (value: unknown): Field => (typeof value === "string" || typeof value === "number" ? value : "");
 
-export function handoverFunctions(ctx: ReaderContext): HandoverFunctions {
+function handoverFunctions(ctx: ReaderContext): HandoverFunctions {
   const { state } = ctx;
   const bookId = (): string => state.book?.book_id ?? ctx.shell.bookInfoDevice.book_id ?? "";
 

@@ -4,7 +4,7 @@
 // cancels timeProg, and turns the "Stop"/"Start" link.
 import type { Countdown, CountdownEnv } from "../context";
 
-export const HOSTED_LINK_TEXT = { stop: "Stop", resume: "Start" } as const;
+const HOSTED_LINK_TEXT = { stop: "Stop", resume: "Start" } as const;
 
 export function hostedCountdown({ ctx, link }: CountdownEnv): Countdown {
   const cancel = () => ctx.hosting.cancelTimeProg();

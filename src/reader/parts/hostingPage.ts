@@ -5,11 +5,11 @@
 import { outsideFunction, outsideValue } from "../../platform/outside";
 
 /** The page functions a hosting page may define, all called without arguments. */
-export const HOSTING_FUNCTIONS = ["gotoHome", "addToBookself", "timeout_trigger", "endOfBook"] as const;
+const HOSTING_FUNCTIONS = ["gotoHome", "addToBookself", "timeout_trigger", "endOfBook"] as const;
 export type HostingFunction = (typeof HOSTING_FUNCTIONS)[number];
 
 /** The hosting page's elements the generic edition shows, hides and fills. */
-export const HOSTING_ELEMENTS = {
+const HOSTING_ELEMENTS = {
   /** Shown when reading starts or a page is chosen; hidden on the last page. */
   leftdiv: { selector: ".leftdiv", what: "an element of class leftdiv" },
   /** Slides in when a page is chosen from the cover's index, out when the cover narration starts. */

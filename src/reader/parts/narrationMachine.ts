@@ -38,7 +38,7 @@ export interface NarrationRules {
 }
 
 /** The device edition's. */
-export const DEVICE_NARRATION_RULES: NarrationRules = {
+const DEVICE_NARRATION_RULES: NarrationRules = {
   globalAudioDelay: GLOBAL_AUDIO_DELAY,
   coverDelay: GLOBAL_AUDIO_DELAY,
   marksFirstPage: false,

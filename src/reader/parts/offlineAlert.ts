@@ -4,7 +4,7 @@ import { listen } from "../../platform/listen";
 import type { Cancel } from "../../platform/timers";
 import type { ReaderContext, ReaderPart } from "../context";
 
-export const OFFLINE_ALERT = "No connection found";
+const OFFLINE_ALERT = "No connection found";
 
 export function createOfflineAlert(ctx: ReaderContext): ReaderPart {
   let stopListening: Cancel = () => {};

@@ -4,7 +4,7 @@ import type { Cancel } from "../../platform/timers";
 import type { Countdown, CountdownEnv } from "../context";
 import { createPie, PIE_STEP_MS } from "../views/pie";
 
-export const PIE_LINK_TEXT = { stop: "Stop", resume: "AutoPlay" } as const;
+const PIE_LINK_TEXT = { stop: "Stop", resume: "AutoPlay" } as const;
 
 export function pieCountdown({ ctx, holder, link, autoPlay }: CountdownEnv): Countdown {
   const pie = createPie(holder);

@@ -29,8 +29,6 @@ export interface Startup extends Partial<ReaderActions> {
   teardown(): void;
 }
 
-/** Sets a picture's source, or clears it when there is no file to show. */
-
 export function createStartup(ctx: ReaderContext): Startup {
   const { state, dom, actions } = ctx;
   const teardowns: Cancel[] = [];

@@ -9,7 +9,7 @@ import { STORE_BACK, STORE_LOGO, underFullPath } from "../views/storeCover";
 import { pictureLinkIn, themedButton } from "../views/themed";
 import { storeFunctions } from "./storeFunctions";
 
-export const STORE_END_TEXT = { readAgain: "Read Again", addBookshelf: "Add Bookshelf", buyBook: "Buy Book" } as const;
+const STORE_END_TEXT = { readAgain: "Read Again", addBookshelf: "Add Bookshelf", buyBook: "Buy Book" } as const;
 
 /** The class of the screen's buttons. */
 const LAST = { className: "last-button" } as const;
