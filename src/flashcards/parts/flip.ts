@@ -30,7 +30,8 @@ export interface CardFlip {
   playFront(view: CardView, card: Card): void;
 }
 
-const isOpen = (view: CardView): boolean => view.faces[0]?.root.classList.contains(OPEN) ?? false;
+/** Whether the card shown is in its open look. */
+export const isOpen = (view: CardView): boolean => view.faces[0]?.root.classList.contains(OPEN) ?? false;
 
 /** The look change of one face; the counter box goes into the bar of the new look. */
 function toggleLook(face: Face, open: boolean, marksSound: boolean): void {

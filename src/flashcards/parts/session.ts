@@ -8,7 +8,7 @@ import type { CardActions } from "../views/cardView";
 import { buildEndScreen } from "../views/endScreen";
 import { type CardDisplay, setPlaceControls } from "./cardDisplay";
 import type { CardIndex } from "./cardIndex";
-import { type CardFlip, enableAudioButtons } from "./flip";
+import { type CardFlip, enableAudioButtons, isOpen } from "./flip";
 import type { PageFit } from "./pageFit";
 import type { Sounds } from "./sounds";
 
@@ -50,8 +50,8 @@ export function createSession(ctx: FlashContext, parts: SessionParts): Session {
   const pauseLeaving = () => {
     const rule = edition.pauseOnLeave;
     if (rule === "never") return;
-    const open = parts.display().view?.faces[0]?.root.classList.contains("mc-active") ?? false;
-    if (rule === "always" || open) parts.sounds.pauseCard();
+    const view = parts.display().view;
+    if (rule === "always" || (view !== null && isOpen(view))) parts.sounds.pauseCard();
   };
 
   const show = (index: number) => {
