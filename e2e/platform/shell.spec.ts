@@ -51,3 +51,43 @@ test("list answers that are not JSON arrays do not stop the start-up", async ({ 
   });
   expect(lists).toEqual([[], []]);
 });
+
+// Each page's first file, asked for once: the shell starts its request as soon as the host has
+// named the content folder, and the engine's own load of it takes that request over.
+const FIRST_FILES = [
+  { page: "/books/index.html", stage: "cover", file: "/samples/owl/assets/book.xml" },
+  { page: "/books/flashcards.html", stage: "start", file: "/samples/owl/assets/flashcard.xml" },
+  { page: "/books/math_index.html", stage: "start", file: "/samples/owl/assets/math.xml" },
+  { page: "/books/sequencing/sequencing.html", stage: "start", file: "/samples/owl/sequencing/sequencing.xml" },
+  {
+    page: "/books/sequencingimage/sequencingimage.html",
+    stage: "start",
+    file: "/samples/owl/sequencingimage/sequencingimage.xml",
+  },
+];
+
+for (const { page: path, stage, file } of FIRST_FILES) {
+  test(`${path} asks for ${file.slice(file.lastIndexOf("/") + 1)} once`, async ({ page }) => {
+    const asked: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname === file) asked.push(request.url());
+    });
+    await openPage(page, path, { sample: "owl" });
+    await expect.poll(() => page.evaluate(() => document.body.dataset.stage)).toBe(stage);
+    expect(asked).toHaveLength(1);
+  });
+}
+
+test("the reader's book file is on its way before ready's wait has run out", async ({ page }) => {
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith("/assets/book.xml")) asked.push(request.url());
+  });
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await openPage(page, "/books/index.html", { sample: "owl" });
+  await expect(page.locator("body")).toBeVisible();
+  await expect.poll(() => asked.length).toBe(1);
+  expect(await page.evaluate(() => document.body.dataset.stage)).toBe("loading");
+  expect(await page.locator("#bookInfo").evaluate((panel) => panel.childElementCount)).toBe(0);
+});

@@ -81,11 +81,12 @@ async function start(edition: FlashEdition, bookId: () => Field): Promise<void> 
   display = createCardDisplay(ctx, sounds, session.actions, () => fit.fit());
   runtime.onLeave(sounds.onCardSoundDone(() => enableAudioButtons(display?.view ?? null)));
 
+  // The background first: its picture loads while the Start screen is built.
+  session.renderBook();
   dom.showGameElementInfo.hidden = true;
   dom.submitQuizinfo.hidden = true;
   showStartScreen(ctx, sounds, () => session.start());
   fit.fit();
-  session.renderBook();
   runtime.onLeave(listen(window, "resize", () => fit.fit()));
   session.loaded();
 }

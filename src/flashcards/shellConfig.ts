@@ -22,6 +22,9 @@ export function emptyFlashShell(): FlashShellState {
   };
 }
 
+/** The deck file in the host's content folder. */
+export const liveDeckFile = (shell: BaseShellState): string => `${shell.localAssetsURL}/assets/flashcard.xml`;
+
 /** The shell state (an empty one on a hosting page that runs the engine by itself). */
 export const flashShellState = (): FlashShellState => shellState(emptyFlashShell);
 
@@ -37,6 +40,7 @@ export const FLASH_SHELL: ShellConfig<FlashShellState> = {
   fonts: "none",
   scripts: ["file:///android_asset/books/js/flashcard.js"],
   createState: emptyFlashShell,
+  contentFile: liveDeckFile,
   onBookInfo(state, call, tools) {
     const before = state.bookInfoDevice;
     storeRecordAndSetBookId(state, call, tools);

@@ -34,7 +34,7 @@ import { bandMessage } from "./model/scoring";
 import { TITLE_SCALES_UP_TO, titleFontPx } from "./model/sizing";
 import { showQuestionScreen } from "./parts/questionScreen";
 import { createScratchPad, findPad, type ScratchPad } from "./parts/scratchPad";
-import { mathShellState } from "./shellConfig";
+import { mathShellState, questionFile } from "./shellConfig";
 import { applyColours } from "./views/colours";
 import { mathMarkup } from "./views/markup";
 import { buildResultPage } from "./views/resultPage";
@@ -99,7 +99,7 @@ export function startMath(edition: MathEdition, options: MathOptions = {}): void
     if (!screens) return;
     if (edition.watchesOrientation) watchPortrait(screens.container);
     const contentFolder = edition.contentFolder(shell);
-    void loadXml(`${contentFolder}/assets/math.xml`).then((doc) => {
+    void loadXml(questionFile(contentFolder)).then((doc) => {
       if (!doc) {
         console.warn("math.xml did not load or is not XML; nothing to show");
         runtime.stage("nofile");

@@ -23,6 +23,9 @@ function emptyMathShell(): MathShellState {
   };
 }
 
+/** The question file of a content folder. */
+export const questionFile = (contentFolder: string): string => `${contentFolder}/assets/math.xml`;
+
 /** The shell state (an empty one on a hosting page that runs an engine by itself). */
 export const mathShellState = (): MathShellState => shellState(emptyMathShell);
 
@@ -37,6 +40,7 @@ export const MATH_SHELL: ShellConfig<MathShellState> = {
   fonts: "none",
   scripts: ["file:///android_asset/books/js/math.js"],
   createState: emptyMathShell,
+  contentFile: (state) => questionFile(state.localAssetsURL),
   onBookInfo(state, call, { engineEntry }) {
     state.bookActivities = answerText(call.bookActivity);
     const info = parseBookInfo(call.json);

@@ -23,6 +23,10 @@ export function commandUrl(text: string): string {
 
 /** Whether the text parses as a URL whose authority is the bare command name and whose text is kept as it is. */
 function readsAsName(text: string, name: string): boolean {
+  // A ":" or "@" in the authority is a port or user info, or drops out of the text: never the bare
+  // name. Deciding that here spares the parser's error, whose first throw costs milliseconds.
+  const authority = text.slice(SCHEME.length).split(/[/?#]/, 1)[0] ?? "";
+  if (/[:@]/.test(authority)) return false;
   try {
     const url = new URL(text);
     return url.href === text && url.host === name && url.port === "" && url.username === "" && url.password === "";

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fileExists, loadText, loadXml, parseXml, requestFile } from "./load";
+import { fileExists, loadText, loadXml, parseXml, requestEarly, requestFile } from "./load";
 
 /** A stand-in request that answers with a status and a body, or fails, or refuses to open. */
 function answerWith(answer: { status?: number; body?: string; fails?: boolean; refuses?: boolean }): string[] {
@@ -62,5 +62,16 @@ describe("loading files", () => {
     expect(await requestFile("a.mp3")).toBe(ok);
     expect(await fileExists("a.mp3")).toBe(ok);
     if (!("fails" in answer)) expect(opened).toEqual(["GET a.mp3", "HEAD a.mp3"]);
+  });
+
+  it("an early request is a preload hint of the file, with the credentials of a same-origin request", () => {
+    const link = requestEarly("assets/deck.xml");
+    expect(link.parentElement).toBe(document.head);
+    expect([link.rel, link.as, link.crossOrigin, link.getAttribute("href")]).toEqual([
+      "preload",
+      "fetch",
+      "anonymous",
+      "assets/deck.xml",
+    ]);
   });
 });

@@ -19,6 +19,22 @@ function request(method: "GET" | "HEAD", url: string): Promise<XMLHttpRequest | 
 
 const succeeded = (xhr: XMLHttpRequest): boolean => xhr.status >= 200 && xhr.status < 300;
 
+/**
+ * Starts fetching a text file that the page will load soon (its content file, while the engine
+ * script is still to be read): a preload hint, which the browser matches to the later loadText
+ * or loadXml of the same URL, whichever script of the page makes it.
+ */
+export function requestEarly(url: string, doc: Document = document): HTMLLinkElement {
+  const link = doc.createElement("link");
+  link.rel = "preload";
+  link.as = "fetch";
+  // The credentials of a same-origin XMLHttpRequest, so that the request matches the preload.
+  link.crossOrigin = "anonymous";
+  link.href = url;
+  doc.head.append(link);
+  return link;
+}
+
 /** Loads a text file; resolves to null when it does not load. */
 export async function loadText(url: string): Promise<string | null> {
   const xhr = await request("GET", url);

@@ -1,7 +1,11 @@
 // The one place where content markup enters a page. Content texts may carry inline markup
 // (styled spans, line breaks, entities); everything else is dropped: no script, no event
 // attributes, no URLs, and of a style only the typographic properties the layout reads.
-import createDOMPurify, { type Config } from "dompurify";
+import type { Config, DOMPurify } from "dompurify";
+
+// The bundler turns a require() into a module that runs at its first call: the library builds
+// its tables then, at the first markup to clean, and not while the page's script is read.
+declare const require: (id: "dompurify") => DOMPurify;
 
 export interface SanitiseProfile {
   readonly tags: readonly string[];
@@ -114,7 +118,27 @@ export interface Sanitiser {
 }
 
 export function createSanitiser(profile: SanitiseProfile, win: Window & typeof globalThis = window): Sanitiser {
-  const purify = createDOMPurify(win);
+  let purifier: DOMPurify | null = null;
+  const purify = (): DOMPurify => {
+    purifier ??= configured(require("dompurify")(win), profile);
+    return purifier;
+  };
+  return {
+    fragment(markup, doc = win.document) {
+      if (!MARKUP_SIGN.test(markup)) {
+        // Plain text parses to one text node of the same text; no need to run the parser for it.
+        const plainText = doc.createDocumentFragment();
+        if (markup !== "") plainText.append(doc.createTextNode(markup));
+        return plainText;
+      }
+      const clean = purify().sanitize(markup) as unknown as DocumentFragment;
+      return doc === clean.ownerDocument ? clean : (doc.importNode(clean, true) as DocumentFragment);
+    },
+  };
+}
+
+/** A purifier of the page's window, set to a profile once and for all. */
+function configured(purify: DOMPurify, profile: SanitiseProfile): DOMPurify {
   const config: Config = {
     ALLOWED_TAGS: [...profile.tags],
     ALLOWED_ATTR: [...profile.attributes],
@@ -136,18 +160,7 @@ export function createSanitiser(profile: SanitiseProfile, win: Window & typeof g
       if (value !== null && !(profile.urls ?? /^$/).test(value)) el.removeAttribute(name);
     }
   });
-  return {
-    fragment(markup, doc = win.document) {
-      if (!MARKUP_SIGN.test(markup)) {
-        // Plain text parses to one text node of the same text; no need to run the parser for it.
-        const plainText = doc.createDocumentFragment();
-        if (markup !== "") plainText.append(doc.createTextNode(markup));
-        return plainText;
-      }
-      const clean = purify.sanitize(markup) as unknown as DocumentFragment;
-      return doc === clean.ownerDocument ? clean : (doc.importNode(clean, true) as DocumentFragment);
-    },
-  };
+  return purify;
 }
 
 /**

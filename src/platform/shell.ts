@@ -12,7 +12,7 @@ import {
   hostObject,
   parseBookInfo,
 } from "./host";
-import { addStyleSheet, fileExists, loadScript } from "./load";
+import { addStyleSheet, fileExists, loadScript, requestEarly } from "./load";
 import { assetUrl } from "./root";
 
 /** What every shell keeps: the content folder and the book-info record. Pages add their own fields. */
@@ -56,6 +56,12 @@ export interface ShellConfig<S extends BaseShellState = BaseShellState> {
   createState(): S;
   /** What loadBookInfo does on this page; null where the page takes no book-info record. */
   readonly onBookInfo: ((state: S, call: BookInfoCall, tools: BookInfoTools) => void) | null;
+  /**
+   * The file the engine reads first, from the host's answers (null: none to ask for). Its request
+   * starts as soon as the answers are in, while the engine script is still to be read; the
+   * engine's load of the same URL takes it over.
+   */
+  readonly contentFile?: (state: S) => string | null;
   /** Whether the shell shows the body (pages that start with it hidden). Default true. */
   readonly showBody?: boolean;
 }
@@ -96,10 +102,12 @@ export function bookInfoEntry<S extends BaseShellState>(config: ShellConfig<S>, 
   };
 }
 
-/** Document ready: steps 2 to 6 of the start-up. */
+/** Document ready: the host's answers, the content file's request, the style sheets, the fonts, the engine, ready(). */
 export async function startEngine<S extends BaseShellState>(config: ShellConfig<S>, state: S): Promise<boolean> {
   const host = hostObject(config.host);
   for (const row of config.getters) row.store(state, ask(host, row.getter));
+  const content = config.contentFile?.(state);
+  if (content) requestEarly(content);
 
   for (const sheet of config.styleSheets) addStyleSheet(sheet);
 

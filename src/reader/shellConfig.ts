@@ -36,6 +36,10 @@ export function emptyReaderShell(): ReaderShellState {
   };
 }
 
+/** The book file in the host's content folder; none without a folder (it would be asked of the server's root). */
+export const deviceBookFile = (shell: ReaderShellState): string | null =>
+  shell.localAssetsURL === "" ? null : `${shell.localAssetsURL}/assets/book.xml`;
+
 /** The reader's shell state (an empty one on a hosting page that runs the engine by itself). */
 export const readerShellState = (): ReaderShellState => shellState(emptyReaderShell);
 
@@ -54,6 +58,7 @@ export const READER_SHELL: ShellConfig<ReaderShellState> = {
   fonts: "check",
   scripts: ["file:///android_asset/books/js/android.js"],
   createState: emptyReaderShell,
+  contentFile: deviceBookFile,
   // The keyword first, then the record; the quiz flag is asked again (the call's own is ignored).
   onBookInfo(state, call, { host }) {
     state.bookActivities = answerText(call.bookActivity);

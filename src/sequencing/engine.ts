@@ -32,7 +32,7 @@ import { createPageFit } from "./parts/pageFit";
 import { dressPictureSequence } from "./parts/pictureLooks";
 import { createSequenceGame, type SequenceScreen } from "./parts/sequenceGame";
 import { sizeGame, sizePanels } from "./parts/sizing";
-import { sequencingShellState } from "./shellConfig";
+import { gameFile, sequencingShellState } from "./shellConfig";
 import { buildResultScreen, type ResultButton } from "./views/resultScreen";
 import { buildStartScreen } from "./views/startScreen";
 
@@ -197,7 +197,7 @@ function startEngine(edition: SequencingEdition, els: SequencingElements): void 
     if (agentIs("oldDesktop")) els.body.classList.add("oldDesktop");
     const unblock: Cancel = blockInput(els.GamePage);
     els.GamePage.hidden = true;
-    const doc = await loadXml(`${shell.localAssetsURL}/${edition.folder}/${edition.folder}.xml`);
+    const doc = await loadXml(gameFile(shell, edition.folder));
     if (!doc) {
       runtime.stage("unloaded");
       return;

@@ -18,8 +18,15 @@ export const emptySequencingShell = (): SequencingShellState => ({
 
 export const sequencingShellState = (): SequencingShellState => shellState(emptySequencingShell);
 
-/** The shell of a sequencing page, by its style sheets and engine script. */
-export function sequencingShell(styleSheets: readonly string[], script: string): ShellConfig<SequencingShellState> {
+/** A game's file in the host's content folder, by the game's folder name. */
+export const gameFile = (shell: BaseShellState, folder: string): string => `${shell.localAssetsURL}/${folder}/${folder}.xml`;
+
+/** The shell of a sequencing page, by its game folder, style sheets and engine script. */
+export function sequencingShell(
+  folder: string,
+  styleSheets: readonly string[],
+  script: string,
+): ShellConfig<SequencingShellState> {
   return {
     host: "HostInterface",
     getters: [
@@ -31,14 +38,20 @@ export function sequencingShell(styleSheets: readonly string[], script: string):
     fonts: "none",
     scripts: [script],
     createState: emptySequencingShell,
+    contentFile: (state) => gameFile(state, folder),
     onBookInfo: null,
   };
 }
 
-export const TEXT_SHELL = sequencingShell(["css/sequencing.css"], "file:///android_asset/books/sequencing/js/sequencing.js");
+export const TEXT_SHELL = sequencingShell(
+  "sequencing",
+  ["css/sequencing.css"],
+  "file:///android_asset/books/sequencing/js/sequencing.js",
+);
 
 // The picture page's sheet holds only its differences from the text page's.
 export const PICTURE_SHELL = sequencingShell(
+  "sequencingimage",
   ["../sequencing/css/sequencing.css", "css/sequencingimage.css"],
   "file:///android_asset/books/sequencingimage/js/sequencingimage.js",
 );

@@ -4,12 +4,13 @@ import { commandSink } from "../commandSink";
 import { CORE_DEFAULTS } from "../coreDefaults";
 import type { FlashEdition } from "../edition";
 import { LIVE_REPORTS } from "../model/reports";
+import { liveDeckFile } from "../shellConfig";
 
 export const LIVE_EDITION: FlashEdition = {
   ...CORE_DEFAULTS,
   name: "live",
   deckSource: (shell) => ({
-    deckFile: `${shell.localAssetsURL}/assets/flashcard.xml`,
+    deckFile: liveDeckFile(shell),
     assetsUrl: `${shell.localAssetsURL}/assets/flashcard`,
     screenPictures: `${shell.localAssetsURL}/assets/flashcard`,
   }),

@@ -10,16 +10,17 @@ import { createEndScreen } from "../parts/endscreen";
 import { createHandovers } from "../parts/handovers";
 import { createOfflineAlert } from "../parts/offlineAlert";
 import { ringCountdown } from "../parts/ringCountdown";
+import { deviceBookFile } from "../shellConfig";
 import { buildCoverPanel } from "../views/cover";
 
 export const DEVICE_EDITION: ReaderEdition = {
   ...READER_DEFAULTS,
   name: "device",
   // Without a content folder the book file would be asked of the server's root.
-  bookSource: (shell) =>
-    shell.localAssetsURL === ""
-      ? null
-      : { bookFile: `${shell.localAssetsURL}/assets/book.xml`, assetsUrl: `${shell.localAssetsURL}/assets/books` },
+  bookSource: (shell) => {
+    const bookFile = deviceBookFile(shell);
+    return bookFile === null ? null : { bookFile, assetsUrl: `${shell.localAssetsURL}/assets/books` };
+  },
   // 100: the pause between ready() and the book file's request.
   bookFileDelayMs: 100,
   bookFile: DEVICE_BOOK_FILE,

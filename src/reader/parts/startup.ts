@@ -89,6 +89,8 @@ export function createStartup(ctx: ReaderContext): Startup {
     }
     state.book = book;
     state.bookType = book.bookType;
+    // Where the edition has a step before the pictures, they wait for it; otherwise they come now.
+    if (!edition.beforePictures) requestPictures(book);
     renderBook(book);
     actions.resizePageView();
   };
@@ -128,28 +130,36 @@ export function createStartup(ctx: ReaderContext): Startup {
     });
   };
 
+  /** The page pictures, requested as soon as they may be; the preload waits for these. */
+  let pagePictures: HTMLImageElement[] | null = null;
+  const requestPictures = (book: BookRecord) => {
+    pagePictures = book.pages.map((page) => {
+      const img = document.createElement("img");
+      img.alt = "";
+      const url = media(page.page_picture);
+      if (url) img.src = url;
+      return img;
+    });
+  };
+
   const preloadImage = (book: BookRecord) => {
-    let waiting = book.pages.length;
+    if (pagePictures === null) requestPictures(book);
+    const pictures = pagePictures ?? [];
+    let waiting = pictures.length;
     const finished = () => {
       if (closed) return;
       waiting -= 1;
       if (waiting === 0) openCover();
     };
-    const pictures: HTMLImageElement[] = [];
-    for (const page of book.pages) {
-      const img = document.createElement("img");
-      img.alt = "";
-      const url = media(page.page_picture);
-      if (url) {
+    dom.bookPages.replaceChildren(...pictures);
+    for (const img of pictures) {
+      // Pictures without a file have nothing to wait for; those that came (or failed) already, neither.
+      if (!img.hasAttribute("src") || img.complete) finished();
+      else {
         img.addEventListener("load", finished, { once: true });
         img.addEventListener("error", finished, { once: true });
-        img.src = url;
       }
-      pictures.push(img);
     }
-    dom.bookPages.replaceChildren(...pictures);
-    // Pictures without a file have nothing to wait for.
-    for (const img of pictures) if (!img.hasAttribute("src")) finished();
   };
 
   const openCover = () => {
