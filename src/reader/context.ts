@@ -72,7 +72,7 @@ export interface ReaderActions {
  * core's steps. Each is emitted where the step happens, and its handlers run there.
  */
 export interface ReaderEvents {
-  /** The engine's ready() has run: the book is being loaded. */
+  /** The engine's ready() has built the reader: the book is being loaded. */
   loadingStarted: null;
   /** A position is shown: the cover (-1), a page, or the last record (`last`). */
   positionShown: { readonly position: number; readonly last: boolean };

@@ -90,19 +90,32 @@ const PARTS = (edition: ReaderEdition): readonly ((ctx: ReaderContext) => Reader
 ];
 
 /**
- * The engine script's load-time work: the context, its parts, the page-wide touch and resize
- * handlers. Returns the engine's ready(), which the page shell calls once.
+ * The engine script's load-time work is the page-wide touch and resize handlers; the engine's
+ * ready(), which the page shell calls once, builds the context and its parts, inside the wait
+ * before the book file where the edition has one.
  */
 export function loadReader(edition: ReaderEdition): () => void {
-  const ctx = createReaderContext(edition);
-  if (!ctx) return () => console.warn("reader: this is not a reader page");
-  const { ready, ...startup } = createStartup(ctx);
-  ctx.onLeave(bindReaderPageWide(ctx));
-  // The host closes the page; what the parts bound goes with it.
-  for (const part of [startup, ...PARTS(edition).map((create) => create(ctx))]) {
-    const { teardown, ...actions } = part;
-    Object.assign(ctx.actions, actions);
-    if (teardown) ctx.onLeave(teardown);
-  }
-  return ready;
+  let built: ReaderContext | null = null;
+  const stopPageWide = bindReaderPageWide(() => built);
+  let started = false;
+  return () => {
+    if (started) return;
+    started = true;
+    const ctx = createReaderContext(edition);
+    if (!ctx) {
+      console.warn("reader: this is not a reader page");
+      return;
+    }
+    ctx.onLeave(stopPageWide);
+    const { ready, ...startup } = createStartup(ctx);
+    ready(() => {
+      // The host closes the page; what the parts bound goes with it.
+      for (const part of [startup, ...PARTS(edition).map((create) => create(ctx))]) {
+        const { teardown, ...actions } = part;
+        Object.assign(ctx.actions, actions);
+        if (teardown) ctx.onLeave(teardown);
+      }
+      built = ctx;
+    });
+  };
 }

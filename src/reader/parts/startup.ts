@@ -24,8 +24,11 @@ const COVER_SLIDE_MS = 1000;
 const SLIDING_OUT = "slidingOut";
 
 export interface Startup extends Partial<ReaderActions> {
-  /** The engine's ready(): called once by the page shell. */
-  ready(): void;
+  /**
+   * The engine's ready(): `wireParts` builds the rest of the reader, inside the wait before the
+   * book file where the edition has one, before the book file's request otherwise.
+   */
+  ready(wireParts: () => void): void;
   teardown(): void;
 }
 
@@ -41,28 +44,32 @@ export function createStartup(ctx: ReaderContext): Startup {
 
   const media = (name: string) => mediaUrl(state.AssetsURL, name);
 
-  const ready = () => {
+  const begin = () => {
+    const source = edition.bookSource(ctx.shell);
+    if (source) state.AssetsURL = source.assetsUrl;
+    if (edition.loadingMessage === null) {
+      removeOverlay = blockInput(dom.BookPage);
+      setPageBoxShown(false);
+    } else removeOverlay = blockInput(dom.BookPage, edition.loadingMessage);
+    if (source) {
+      void loadXml(source.bookFile).then(onBookXmlLoaded, (error: unknown) => {
+        console.warn("reader: the book file did not load", error);
+      });
+    } else console.warn("reader: the host gave no content folder; no book file is asked for and the page stays blocked");
+    actions.addPageNumber();
+    if (edition.glint.ownPlayer) actions.initAudioPlayerGlintWord("");
+  };
+
+  const ready = (wireParts: () => void) => {
     if (started) return;
     started = true;
     ctx.stage("loading");
+    const waits = edition.bookFileDelayMs > 0;
+    // The rest of the reader is wired while the wait runs.
+    if (waits) ctx.timers.after(edition.bookFileDelayMs, begin);
+    wireParts();
     ctx.events.emit("loadingStarted", null);
-    const begin = () => {
-      const source = edition.bookSource(ctx.shell);
-      if (source) state.AssetsURL = source.assetsUrl;
-      if (edition.loadingMessage === null) {
-        removeOverlay = blockInput(dom.BookPage);
-        setPageBoxShown(false);
-      } else removeOverlay = blockInput(dom.BookPage, edition.loadingMessage);
-      if (source) {
-        void loadXml(source.bookFile).then(onBookXmlLoaded, (error: unknown) => {
-          console.warn("reader: the book file did not load", error);
-        });
-      } else console.warn("reader: the host gave no content folder; no book file is asked for and the page stays blocked");
-      actions.addPageNumber();
-      if (edition.glint.ownPlayer) actions.initAudioPlayerGlintWord("");
-    };
-    if (edition.bookFileDelayMs > 0) ctx.timers.after(edition.bookFileDelayMs, begin);
-    else begin();
+    if (!waits) begin();
   };
 
   const setPageBoxShown = (shown: boolean) => {
@@ -255,11 +262,12 @@ function bindPointing(ctx: ReaderContext): Cancel {
 
 /**
  * The engine script's load-time bindings: touch moves never scroll the page, and every window
- * resize fits the page and lays it out again.
+ * resize fits the page and lays it out again, once the reader is built.
  */
-export function bindReaderPageWide(ctx: ReaderContext): Cancel {
+export function bindReaderPageWide(reader: () => ReaderContext | null): Cancel {
   return bindPageWide(() => {
-    ctx.actions.resizePageView();
-    ctx.actions.renderPageElements();
+    const ctx = reader();
+    ctx?.actions.resizePageView();
+    ctx?.actions.renderPageElements();
   });
 }
