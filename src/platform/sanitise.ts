@@ -117,10 +117,26 @@ export interface Sanitiser {
   fragment(markup: string, doc?: Document): DocumentFragment;
 }
 
+/** Whether a sanitiser has taken over the library's own purifier. */
+let ownPurifierTaken = false;
+
+/**
+ * A purifier of its own for a sanitiser. The library makes one for the page's window as it sets
+ * itself up; the first sanitiser of that window takes it over rather than making a second.
+ */
+function purifierFor(win: Window & typeof globalThis): DOMPurify {
+  const library = require("dompurify");
+  if (!ownPurifierTaken && typeof window !== "undefined" && win === window) {
+    ownPurifierTaken = true;
+    return library;
+  }
+  return library(win);
+}
+
 export function createSanitiser(profile: SanitiseProfile, win: Window & typeof globalThis = window): Sanitiser {
   let purifier: DOMPurify | null = null;
   const purify = (): DOMPurify => {
-    purifier ??= configured(require("dompurify")(win), profile);
+    purifier ??= configured(purifierFor(win), profile);
     return purifier;
   };
   return {
