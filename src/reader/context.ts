@@ -1,8 +1,9 @@
 // What every part of the reader shares: the context (the edition being run, the page-wide
-// state, the page's elements, its timers, the way out to the host, the actions the parts call on
-// one another), the parts themselves, and the edition: the small set of differences one build of
-// the reader has from another, read by the core parts. The engine (engine.ts) builds one context
-// and wires the parts' actions into it; each edition entry hands its own edition to the engine.
+// state, the page's elements, its timers, the way out to the host, the core's events), the
+// operations the parts provide to one another, the parts themselves, and the edition: the small
+// set of differences one build of the reader has from another, read by the core parts. The
+// engine (engine.ts) builds one context and hands each part a small port of the operations it
+// calls; each edition entry hands its own edition to the engine.
 
 import type { Command } from "../platform/commands";
 import type { Events } from "../platform/events";
@@ -17,7 +18,10 @@ import type { ReaderShellState as ShellState } from "./shellConfig";
 import type { ReaderDom, ReaderState } from "./state";
 import type { CoverHandlers, CoverPanel } from "./views/cover";
 
-/** The operations the parts of the reader call on one another; the engine fills them in. */
+/**
+ * The operations the parts of the reader provide to one another; the engine collects them. No part
+ * is given all of them: each gets a port (a `Pick` of these, named for the part) of those it calls.
+ */
 export interface ReaderActions {
   // paging and controls
   renderCurrentPage(): void;
@@ -109,7 +113,6 @@ export interface ReaderContext {
   /** Marks the stage the reader has reached, for whoever waits on the page. */
   stage(stage: ReaderStage): void;
   send(command: Command): void;
-  readonly actions: ReaderActions;
   readonly events: Events<ReaderEvents>;
 }
 
@@ -121,8 +124,15 @@ export function markPosition(ctx: Pick<ReaderContext, "dom" | "state">): void {
   ctx.dom.body.dataset.position = String(ctx.state.currentPage);
 }
 
-/** One part of the reader: the actions it adds to the context, and what it undoes. */
+/** One part of the reader: the operations it provides, and what it undoes. */
 export type ReaderPart = Partial<ReaderActions> & { teardown?(): void };
+
+/** The operations the editions' own parts may call; each part's type names the few it does. */
+export const EDITION_PART_USES = ["goBack", "stopNarration", "narrationExists", "showControls", "readThisBook"] as const;
+export type EditionPartPort = Pick<ReaderActions, (typeof EDITION_PART_USES)[number]>;
+
+/** An edition's own part, built with the context and the port of the core's operations. */
+export type EditionPart = (ctx: ReaderContext, actions: EditionPartPort) => ReaderPart;
 
 /** Where an edition finds the book file and its media. */
 export interface BookSource {
@@ -267,5 +277,5 @@ export interface ReaderEdition {
   /** The cover's logo and back picture; absent: goBack. */
   readonly leaveFromCover?: (ctx: ReaderContext) => void;
   /** The edition's own parts besides the core (end of book, window functions, …). */
-  readonly parts: readonly ((ctx: ReaderContext) => ReaderPart)[];
+  readonly parts: readonly EditionPart[];
 }

@@ -1,18 +1,25 @@
-// The reader's composition root: one context, the parts wired into it, and ready().
+// The reader's composition root: one context, the parts wired to it each with its port, and ready().
 import { send } from "../platform/channel";
 import { createEvents } from "../platform/events";
 import { createPageRuntime } from "../platform/runtime";
 import { createTickCounter } from "../platform/ticks";
-import type { ReaderActions, ReaderContext, ReaderEdition, ReaderEvents, ReaderPart } from "./context";
+import {
+  EDITION_PART_USES,
+  type ReaderActions,
+  type ReaderContext,
+  type ReaderEdition,
+  type ReaderEvents,
+  type ReaderPart,
+} from "./context";
 import { hostingPage } from "./parts/hostingPage";
-import { createLayout } from "./parts/layout";
-import { createNarration } from "./parts/narration";
-import { createPaging } from "./parts/paging";
-import { bindReaderPageWide, createStartup } from "./parts/startup";
+import { createLayout, LAYOUT_USES } from "./parts/layout";
+import { createNarration, NARRATION_USES } from "./parts/narration";
+import { createPaging, PAGING_USES } from "./parts/paging";
+import { bindReaderPageWide, createStartup, PAGE_WIDE_USES, STARTUP_USES } from "./parts/startup";
 import { readerShellState as shellState } from "./shellConfig";
 import { createReaderState, findReaderDom } from "./state";
 
-/** An action no part provides yet: a console note instead of a crash. */
+/** An operation no part provides: a console note instead of a crash. */
 const missing = (name: string) => () => console.warn(`reader: ${name} is not available`);
 
 function placeholderActions(): ReaderActions {
@@ -52,6 +59,18 @@ function placeholderActions(): ReaderActions {
   return actions as unknown as ReaderActions;
 }
 
+/**
+ * A part's port onto the collected operations: each operation is looked up when it is called, so
+ * it reaches the part that provides it whichever of the two was wired first.
+ */
+function portOf<K extends keyof ReaderActions>(actions: ReaderActions, names: readonly K[]): Pick<ReaderActions, K> {
+  const port: Partial<Record<K, unknown>> = {};
+  for (const name of names) {
+    port[name] = (...args: unknown[]) => (actions[name] as (...given: unknown[]) => unknown)(...args);
+  }
+  return port as Pick<ReaderActions, K>;
+}
+
 /** Builds the reader context on the reader page; null when the page is not a reader page. */
 export function createReaderContext(edition: ReaderEdition): ReaderContext | null {
   const dom = findReaderDom();
@@ -75,33 +94,34 @@ export function createReaderContext(edition: ReaderEdition): ReaderContext | nul
     stage: runtime.stage,
     onLeave: runtime.onLeave,
     send,
-    actions: placeholderActions(),
     events: createEvents<ReaderEvents>(),
   };
   return ctx;
 }
 
-/** The parts of every edition besides the start-up, wired in this order, the edition's own after paging. */
-const PARTS = (edition: ReaderEdition): readonly ((ctx: ReaderContext) => ReaderPart)[] => [
-  createLayout,
-  createPaging,
-  ...edition.parts,
-  createNarration,
-];
-
 /**
- * The engine script's load-time work: the context, its parts, the page-wide touch and resize
- * handlers. Returns the engine's ready(), which the page shell calls once.
+ * The engine script's load-time work: the context, its parts each with its port, the page-wide
+ * touch and resize handlers. Returns the engine's ready(), which the page shell calls once.
  */
 export function loadReader(edition: ReaderEdition): () => void {
   const ctx = createReaderContext(edition);
   if (!ctx) return () => console.warn("reader: this is not a reader page");
-  const { ready, ...startup } = createStartup(ctx);
-  ctx.onLeave(bindReaderPageWide(ctx));
+  const actions = placeholderActions();
+  const { ready, ...startup } = createStartup(ctx, portOf(actions, STARTUP_USES));
+  ctx.onLeave(bindReaderPageWide(portOf(actions, PAGE_WIDE_USES)));
+  const editionPort = portOf(actions, EDITION_PART_USES);
+  // Wired in this order, the edition's own parts after paging.
+  const parts: ReaderPart[] = [
+    startup,
+    createLayout(ctx, portOf(actions, LAYOUT_USES)),
+    createPaging(ctx, portOf(actions, PAGING_USES)),
+    ...edition.parts.map((create) => create(ctx, editionPort)),
+    createNarration(ctx, portOf(actions, NARRATION_USES)),
+  ];
   // The host closes the page; what the parts bound goes with it.
-  for (const part of [startup, ...PARTS(edition).map((create) => create(ctx))]) {
-    const { teardown, ...actions } = part;
-    Object.assign(ctx.actions, actions);
+  for (const part of parts) {
+    const { teardown, ...provided } = part;
+    Object.assign(actions, provided);
     if (teardown) ctx.onLeave(teardown);
   }
   return ready;

@@ -9,7 +9,7 @@ import { blockInput } from "../../platform/overlay";
 import { makeResizable } from "../../platform/resizable";
 import { activityFragment } from "../../platform/sanitise";
 import type { Cancel } from "../../platform/timers";
-import type { ReaderContext, ReaderPart } from "../context";
+import type { EditionPartPort, ReaderContext, ReaderPart } from "../context";
 import { BLOCK_CLASS, removeBlocks } from "../views/blocks";
 import { setNarrationBoxVisible } from "../views/controls";
 
@@ -21,8 +21,11 @@ const ACTIVITY_BLOCK_WIDTH = 500;
 /** A resized block stays within these sizes (px). */
 const RESIZE_RULES = { maxHeight: 140, minSize: 20 } as const;
 
-export function createActivityPages(ctx: ReaderContext): ReaderPart {
-  const { state, dom, actions } = ctx;
+/** What an activity page calls of the core: the narration it stops and the controls a pointer shows. */
+export type ActivityPagesPort = Pick<EditionPartPort, "narrationExists" | "stopNarration" | "showControls">;
+
+export function createActivityPages(ctx: ReaderContext, actions: ActivityPagesPort): ReaderPart {
+  const { state, dom } = ctx;
   const resizables: Cancel[] = [];
 
   const dropResizables = () => {

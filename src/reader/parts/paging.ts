@@ -29,8 +29,27 @@ export interface Paging extends Partial<ReaderActions> {
   teardown(): void;
 }
 
-export function createPaging(ctx: ReaderContext): Paging {
-  const { state, dom, actions, edition } = ctx;
+/** What paging calls of the other parts: the narration, the badge, the text layout, the cover's countdown and its bindings. */
+export const PAGING_USES = [
+  "narrationExists",
+  "startCoverNarration",
+  "startPageNarration",
+  "stopNarration",
+  "pauseNarration",
+  "resumeNarration",
+  "rewindNarration",
+  "discardNarration",
+  "hidePageNumber",
+  "renderPageElements",
+  "showActivityPage",
+  "stopCountdown",
+  "pauseCountdown",
+  "bindEvents",
+] as const;
+export type PagingPort = Pick<ReaderActions, (typeof PAGING_USES)[number]>;
+
+export function createPaging(ctx: ReaderContext, actions: PagingPort): Paging {
+  const { state, dom, edition } = ctx;
   const controls = createControls(dom, ctx.timers);
   /** The tick counter runs only in the editions that report the time on each page. */
   const startTicks = () => {
@@ -130,7 +149,7 @@ export function createPaging(ctx: ReaderContext): Paging {
     if (state.currentPage === COVER) state.isCoverPage = false;
     reportLeaving();
     state.currentPage = Math.min(state.currentPage + 1, lastIndex());
-    actions.renderCurrentPage();
+    renderCurrentPage();
   };
 
   const prevPage = () => {
@@ -139,7 +158,7 @@ export function createPaging(ctx: ReaderContext): Paging {
     reportLeaving();
     state.currentPage = Math.max(state.currentPage - 1, COVER);
     if (state.currentPage === COVER) actions.hidePageNumber();
-    actions.renderCurrentPage();
+    renderCurrentPage();
   };
 
   const showControls = () => {
@@ -195,7 +214,7 @@ export function createPaging(ctx: ReaderContext): Paging {
       if (edition.pageIndex.narration === "stop") actions.rewindNarration();
       else actions.pauseNarration();
     }
-    fillPageIndex(dom.pages, state.book.pages, state.AssetsURL, (i) => actions.loadPage(i), edition.pageIndex.lastPageOwnPicture);
+    fillPageIndex(dom.pages, state.book.pages, state.AssetsURL, (i) => loadPage(i), edition.pageIndex.lastPageOwnPicture);
     indexDialog = openPageIndex(dom.bookIndex, indexClosed, edition.pageIndex);
     if (edition.fitsTallDialogs) unfitIndex = fitTallDialog(dom.bookIndex, dom.pages);
     dom.scroller.scrollTop = 0;
@@ -220,13 +239,13 @@ export function createPaging(ctx: ReaderContext): Paging {
     state.isCoverPage = false;
     state.currentPage = pageIndex;
     if (actions.narrationExists()) actions.pauseNarration();
-    actions.renderCurrentPage();
+    renderCurrentPage();
   };
 
   const linkTapped = (pageLink: number) => {
     if (!isPage(pageLink)) return;
     reportLeaving();
-    actions.loadPage(pageLink);
+    loadPage(pageLink);
   };
 
   const goBack = () => {
@@ -243,14 +262,11 @@ export function createPaging(ctx: ReaderContext): Paging {
     ctx.send(pageReport(COMMAND.goback, state.currentPage, ticks, bookId()));
   };
 
-  const arrowTeardowns = [
-    listen(dom.prevButton, "click", () => actions.prevPage()),
-    listen(dom.nextButton, "click", () => actions.nextPage()),
-  ];
+  const arrowTeardowns = [listen(dom.prevButton, "click", () => prevPage()), listen(dom.nextButton, "click", () => nextPage())];
   const unmountSideTab = edition.sideTab
     ? mountSideTab(
         dom,
-        { onHome: () => actions.goBack(), onIndex: () => actions.showBookIndex() },
+        { onHome: () => goBack(), onIndex: () => showBookIndex() },
         window.innerHeight,
         edition.sideTab.pictures(ctx),
         edition.sideTab,

@@ -29,8 +29,23 @@ export interface Startup extends Partial<ReaderActions> {
   teardown(): void;
 }
 
-export function createStartup(ctx: ReaderContext): Startup {
-  const { state, dom, actions } = ctx;
+/** What start-up calls of the other parts: the badge, the fit, the Glint-word player, the cover's narration, paging and its controls. */
+export const STARTUP_USES = [
+  "addPageNumber",
+  "hidePageNumber",
+  "resizePageView",
+  "initAudioPlayerGlintWord",
+  "startCoverNarration",
+  "showControls",
+  "showBookIndex",
+  "nextPage",
+  "prevPage",
+  "goBack",
+] as const;
+export type StartupPort = Pick<ReaderActions, (typeof STARTUP_USES)[number]>;
+
+export function createStartup(ctx: ReaderContext, actions: StartupPort): Startup {
+  const { state, dom } = ctx;
   const teardowns: Cancel[] = [];
   let started = false;
   /** Set when the page goes: a book file or picture that arrives later does nothing. */
@@ -206,7 +221,7 @@ export function createStartup(ctx: ReaderContext): Startup {
     const target = edition.touchTarget === "pageImage" ? dom.pageImage : dom.BookPage;
     teardowns.push(listen(target, "click", onTap));
     teardowns.push(bindSwipe(target, { left: () => actions.nextPage(), right: () => actions.prevPage() }));
-    if (edition.mouseShowsControls) teardowns.push(bindPointing(ctx));
+    if (edition.mouseShowsControls) teardowns.push(bindPointing(ctx, actions));
     state.isEventRegistered = true;
   };
 
@@ -229,8 +244,8 @@ export function createStartup(ctx: ReaderContext): Startup {
 }
 
 /** Pointing at or leaving the narration box or the page picture, and moving over the picture, show the controls. */
-function bindPointing(ctx: ReaderContext): Cancel {
-  const show = () => ctx.actions.showControls();
+function bindPointing(ctx: ReaderContext, actions: Pick<StartupPort, "showControls">): Cancel {
+  const show = () => actions.showControls();
   const bindings: [HTMLElement, string][] = [
     [ctx.dom.audioPlayer, "mouseenter"],
     [ctx.dom.audioPlayer, "mouseleave"],
@@ -243,13 +258,17 @@ function bindPointing(ctx: ReaderContext): Cancel {
   return bound.run;
 }
 
+/** What the page-wide bindings call: the fit and the text layout. */
+export const PAGE_WIDE_USES = ["resizePageView", "renderPageElements"] as const;
+export type PageWidePort = Pick<ReaderActions, (typeof PAGE_WIDE_USES)[number]>;
+
 /**
  * The engine script's load-time bindings: touch moves never scroll the page, and every window
  * resize fits the page and lays it out again.
  */
-export function bindReaderPageWide(ctx: ReaderContext): Cancel {
+export function bindReaderPageWide(actions: PageWidePort): Cancel {
   return bindPageWide(() => {
-    ctx.actions.resizePageView();
-    ctx.actions.renderPageElements();
+    actions.resizePageView();
+    actions.renderPageElements();
   });
 }
