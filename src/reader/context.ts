@@ -40,6 +40,8 @@ export interface ReaderActions {
   /** Adds the hidden page-number badge to the page box (start-up). */
   addPageNumber(): void;
   hidePageNumber(): void;
+  /** An end-of-book screen has been built: from then on the badge goes for good where the edition removes it. */
+  endScreenShown(): void;
   // narration
   /** Narration start of the page shown (last step of renderCurrentPage). */
   startPageNarration(): void;
@@ -128,7 +130,14 @@ export function markPosition(ctx: Pick<ReaderContext, "dom" | "state">): void {
 export type ReaderPart = Partial<ReaderActions> & { teardown?(): void };
 
 /** The operations the editions' own parts may call; each part's type names the few it does. */
-export const EDITION_PART_USES = ["goBack", "stopNarration", "narrationExists", "showControls", "readThisBook"] as const;
+export const EDITION_PART_USES = [
+  "goBack",
+  "stopNarration",
+  "narrationExists",
+  "showControls",
+  "readThisBook",
+  "endScreenShown",
+] as const;
 export type EditionPartPort = Pick<ReaderActions, (typeof EDITION_PART_USES)[number]>;
 
 /** An edition's own part, built with the context and the port of the core's operations. */

@@ -37,6 +37,7 @@ function placeholderActions(): ReaderActions {
     "renderPageElements",
     "addPageNumber",
     "hidePageNumber",
+    "endScreenShown",
     "startPageNarration",
     "startCoverNarration",
     "stopNarration",

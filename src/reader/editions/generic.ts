@@ -83,5 +83,6 @@ export const GENERIC_EDITION: ReaderEdition = {
   countdown: hostedCountdown,
   goBack: hostingPageHome,
   leaveFromCover: hostingPageHome,
-  parts: [createHostedEnd, createActivityPages, createHostingElements],
+  // The activity pages' picture comes back after the hosting page's elements have followed the position.
+  parts: [createHostedEnd, createHostingElements, createActivityPages],
 };

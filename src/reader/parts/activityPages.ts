@@ -70,10 +70,16 @@ export function createActivityPages(ctx: ReaderContext, actions: ActivityPagesPo
       resizables.push(makeResizable(block, RESIZE_RULES));
   };
   const stopResizing = listen(window, "resize", onResize);
+  // An activity page hid the picture; every position shown after it shows it again.
+  const stopShowing = ctx.events.on("positionShown", () => {
+    state.activityPage = false;
+    dom.pageImage.hidden = false;
+  });
 
   return {
     showActivityPage,
     teardown() {
+      stopShowing();
       stopResizing();
       dropResizables();
     },

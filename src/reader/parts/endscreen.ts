@@ -40,8 +40,8 @@ export interface EndScreen extends Partial<ReaderActions> {
   teardown(): void;
 }
 
-/** What the end screen calls of the core: the way back, and the narration it silences. */
-export type EndScreenPort = Pick<EditionPartPort, "goBack" | "stopNarration">;
+/** What the end screen calls of the core: the way back, the narration it silences, and the note that it is open. */
+export type EndScreenPort = Pick<EditionPartPort, "goBack" | "stopNarration" | "endScreenShown">;
 
 export function createEndScreen(ctx: ReaderContext, actions: EndScreenPort): EndScreen {
   const { state, dom } = ctx;
@@ -114,7 +114,7 @@ export function createEndScreen(ctx: ReaderContext, actions: EndScreenPort): End
     actions.stopNarration();
     const right = buildRightPart(handlers);
     dom.overlayContent.replaceChildren(right, left);
-    state.endofbookopened = 1;
+    actions.endScreenShown();
     dom.box.hidden = false;
     resizebooksbyinterested();
     stopListening?.();

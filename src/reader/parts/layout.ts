@@ -77,5 +77,9 @@ export function createLayout(ctx: ReaderContext, actions: LayoutPort): ReaderPar
     hidePageNumber() {
       badge?.hide();
     },
+    // The flag is the layout's: the badge is the one thing that reads it.
+    endScreenShown() {
+      state.endofbookopened = 1;
+    },
   };
 }

@@ -99,9 +99,6 @@ export function createPaging(ctx: ReaderContext, actions: PagingPort): Paging {
     showSideTab(true);
     markPosition(ctx);
     ctx.events.emit("positionShown", { position: state.currentPage, last: state.currentPage === last });
-    // An activity page hid the picture; every other position shows it.
-    state.activityPage = false;
-    dom.pageImage.hidden = false;
 
     if (state.currentPage === COVER) {
       removeBlocks(dom.BookPage);

@@ -48,8 +48,8 @@ export function readAgainRoute(fullPath: string, bookId: string | null, base: st
   return url.href;
 }
 
-/** What the store's end screen calls of the core: the narration it silences. */
-export type StoreEndScreenPort = Pick<EditionPartPort, "stopNarration">;
+/** What the store's end screen calls of the core: the narration it silences, and the note that it is open. */
+export type StoreEndScreenPort = Pick<EditionPartPort, "stopNarration" | "endScreenShown">;
 
 export function createStoreEndScreen(ctx: ReaderContext, actions: StoreEndScreenPort): ReaderPart {
   const { state, dom } = ctx;
@@ -81,7 +81,7 @@ export function createStoreEndScreen(ctx: ReaderContext, actions: StoreEndScreen
       pictureLinkIn("endpage-home", underFullPath(fullPath, STORE_BACK), gotoHome, undefined, doc),
     );
     dom.overlayContent.replaceChildren(block("right_wrap store_end", page));
-    state.endofbookopened = 1;
+    actions.endScreenShown();
     // As wide as the cover panel, at the page box's right.
     dom.box.classList.add(SLIDING_IN, "storeBox");
     dom.box.hidden = false;
