@@ -5,11 +5,11 @@
 // engine (engine.ts) builds one context and hands each part a small port of the operations it
 // calls; each edition entry hands its own edition to the engine.
 
-import type { Command } from "../platform/commands";
+import type { Command, Field } from "../platform/commands";
 import type { Events } from "../platform/events";
 import type { TickCounter } from "../platform/ticks";
 import type { TimerScope } from "../platform/timers";
-import type { BookRecord } from "./model/book";
+import type { BookRecord, PageRecord } from "./model/book";
 import type { TextLayoutRules } from "./model/geometry";
 import type { BookFileRules } from "./model/parseBook";
 import type { GlintItem, ItemClassTable, WordItem } from "./model/tokens";
@@ -65,8 +65,11 @@ export interface ReaderActions {
   stopCountdown(): void;
   pauseCountdown(): void;
   // editions
-  /** Shows the current page as an activity page (an HTML fragment), where the edition has them. */
-  showActivityPage(): void;
+  /**
+   * Shows the page record in the edition's own way where it has one for the page's type (the
+   * generic edition's activity pages): true when it did; false, the engine's default: the core shows it.
+   */
+  showOwnPage(record: PageRecord): boolean;
   /** Starts reading from the cover (read-to-me unless read-myself was chosen). */
   readThisBook(): void;
   /** Binds the page's taps and swipes, once. */
@@ -142,6 +145,19 @@ export type EditionPartPort = Pick<ReaderActions, (typeof EDITION_PART_USES)[num
 
 /** An edition's own part, built with the context and the port of the core's operations. */
 export type EditionPart = (ctx: ReaderContext, actions: EditionPartPort) => ReaderPart;
+
+/** What an edition's reports use of the context. */
+export type ReportContext = Pick<ReaderContext, "ticks" | "send">;
+
+/** An edition's reports to the host, called by the core where each step happens. */
+export interface ReaderReports {
+  /** The book file has been read: the reading attempt opens. */
+  attemptOpened(ctx: ReportContext, book: BookRecord): void;
+  /** The time on the position shown counts from here (a position shown, the page index closed). */
+  counting(ctx: ReportContext): void;
+  /** The position `page` is left (a turn, a jump, the page index opening): its time so far is reported. */
+  positionLeft(ctx: ReportContext, page: number, bookId: Field): void;
+}
 
 /** Where an edition finds the book file and its media. */
 export interface BookSource {
@@ -239,8 +255,8 @@ export interface ReaderEdition {
   readonly bookFile: BookFileRules;
   /** The book record's id: the host's record ("host") or none at all ("none"). */
   readonly bookId: "host" | "none";
-  /** The attempt report, the page reports and the tick counter exist. */
-  readonly reports: boolean;
+  /** The attempt report, the page reports and the tick counter; the defaults' send nothing and count nothing. */
+  readonly reports: ReaderReports;
   /** ms between setting a narration file and playing it. */
   readonly globalAudioDelay: number;
   /** ms from the start of reading to the cover narration's play. */
@@ -275,10 +291,8 @@ export interface ReaderEdition {
   readonly beforePictures: ((book: BookRecord, assetsUrl: string, done: () => void) => void) | null;
   /** The loading overlay's message; null: a blocking overlay without one. */
   readonly loadingMessage: string | null;
-  /** Pages of type "activity" show an HTML fragment instead of their picture and text. */
-  readonly activityPages: boolean;
-  /** The cover panel slides out when reading starts (otherwise it goes at once). */
-  readonly coverSlides: boolean;
+  /** How the cover panel goes when reading starts (the defaults': at once). */
+  readonly coverExit: (panel: HTMLElement, timers: TimerScope) => void;
   readonly cover: CoverBuilder;
   countdown(env: CountdownEnv): Countdown;
   /** Leaving the reader (the side tab's home picture); absent: the device's reported leave. */

@@ -50,13 +50,15 @@ function placeholderActions(): ReaderActions {
     "glintTapped",
     "stopCountdown",
     "pauseCountdown",
-    "showActivityPage",
+    "showOwnPage",
     "readThisBook",
     "bindEvents",
   ];
   const actions = {} as Record<string, unknown>;
   for (const name of names) actions[name] = missing(name);
   actions.narrationExists = () => false;
+  // Without an edition's own pages the core shows every page.
+  actions.showOwnPage = () => false;
   return actions as unknown as ReaderActions;
 }
 

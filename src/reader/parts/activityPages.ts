@@ -10,6 +10,8 @@ import { makeResizable } from "../../platform/resizable";
 import { activityFragment } from "../../platform/sanitise";
 import type { Cancel } from "../../platform/timers";
 import type { EditionPartPort, ReaderContext, ReaderPart } from "../context";
+import type { PageRecord } from "../model/book";
+import { ACTIVITY_PAGE_TYPE } from "../model/narrationRules";
 import { BLOCK_CLASS, removeBlocks } from "../views/blocks";
 import { setNarrationBoxVisible } from "../views/controls";
 
@@ -32,9 +34,7 @@ export function createActivityPages(ctx: ReaderContext, actions: ActivityPagesPo
     for (const undo of resizables.splice(0)) undo();
   };
 
-  const showActivityPage = () => {
-    const record = state.book?.pages[state.currentPage];
-    if (!record) return;
+  const showActivityPage = (record: PageRecord) => {
     dropResizables();
     ctx.events.emit("pageNumberShown", { text: record.pageNumber });
     if (actions.narrationExists()) actions.stopNarration();
@@ -77,7 +77,11 @@ export function createActivityPages(ctx: ReaderContext, actions: ActivityPagesPo
   });
 
   return {
-    showActivityPage,
+    showOwnPage(record) {
+      if (record.type !== ACTIVITY_PAGE_TYPE) return false;
+      showActivityPage(record);
+      return true;
+    },
     teardown() {
       stopShowing();
       stopResizing();

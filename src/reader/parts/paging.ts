@@ -7,7 +7,6 @@ import type { OpenDialog } from "../../platform/dialog";
 import { listen } from "../../platform/listen";
 import { mediaUrl, setPicture } from "../../platform/media";
 import { markPosition, type ReaderActions, type ReaderContext } from "../context";
-import { ACTIVITY_PAGE_TYPE } from "../model/narrationRules";
 import { removeBlocks } from "../views/blocks";
 import {
   createControls,
@@ -22,8 +21,6 @@ import { fitTallDialog } from "../views/tallDialog";
 
 /** -1: the position of the cover. */
 const COVER = -1;
-/** Pages from this index on are reported when left; the first page record never is. */
-const FIRST_REPORTED = 1;
 
 export interface Paging extends Partial<ReaderActions> {
   teardown(): void;
@@ -41,7 +38,7 @@ export const PAGING_USES = [
   "discardNarration",
   "hidePageNumber",
   "renderPageElements",
-  "showActivityPage",
+  "showOwnPage",
   "stopCountdown",
   "pauseCountdown",
   "bindEvents",
@@ -51,10 +48,8 @@ export type PagingPort = Pick<ReaderActions, (typeof PAGING_USES)[number]>;
 export function createPaging(ctx: ReaderContext, actions: PagingPort): Paging {
   const { state, dom, edition } = ctx;
   const controls = createControls(dom, ctx.timers);
-  /** The tick counter runs only in the editions that report the time on each page. */
-  const startTicks = () => {
-    if (edition.reports) ctx.ticks.start();
-  };
+  /** The time on the position shown counts, in the editions that report it. */
+  const startTicks = () => edition.reports.counting(ctx);
   const showSideTab = (shown: boolean) => setSideTabShown(dom, shown && edition.sideTab !== null);
   /** The open page index, or null. */
   let indexDialog: OpenDialog | null = null;
@@ -70,15 +65,8 @@ export function createPaging(ctx: ReaderContext, actions: PagingPort): Paging {
   const bookId = () => state.book?.book_id ?? ctx.shell.bookInfoDevice.book_id;
   const isPage = (index: number) => Number.isInteger(index) && index >= 0 && index <= lastIndex();
 
-  /** The page-attempt report of the position left, when it is counted; then the counter stops at 0. */
-  const reportLeaving = () => {
-    if (!edition.reports) return;
-    const ticks = ctx.ticks.take();
-    ctx.ticks.stop();
-    if (state.currentPage >= FIRST_REPORTED) {
-      ctx.send(pageReport(COMMAND.addBookAttemptDetail, state.currentPage, ticks, bookId()));
-    }
-  };
+  /** The report of the position left, in the editions that report it. */
+  const reportLeaving = () => edition.reports.positionLeft(ctx, state.currentPage, bookId());
 
   /** Cancels the pending steps of the position left and holds the narration where it is. */
   const leave = () => {
@@ -124,10 +112,7 @@ export function createPaging(ctx: ReaderContext, actions: PagingPort): Paging {
       ctx.events.emit("endReached", null);
       ctx.stage("end");
     }
-    if (edition.activityPages && record.type === ACTIVITY_PAGE_TYPE) {
-      actions.showActivityPage();
-      return;
-    }
+    if (actions.showOwnPage(record)) return;
     state.textOnlyPage = record.type.trim() === "textonly";
     if (state.textOnlyPage) setNarrationBoxVisible(dom, false);
     if (narrationBoxVisible(dom)) controls.showBothArrows();

@@ -3,7 +3,6 @@
 // every page picture has finished, and runs the countdown ring that starts reading aloud
 // unless a button is chosen first.
 
-import { attemptStart } from "../../platform/commands";
 import { bookIdOf } from "../../platform/host";
 import { listen, teardowns as removals } from "../../platform/listen";
 import { loadXml } from "../../platform/load";
@@ -17,11 +16,6 @@ import { markPosition, type ReaderActions, type ReaderContext } from "../context
 import type { BookRecord } from "../model/book";
 import { parseBook } from "../model/parseBook";
 import { displayNarrationBox, showArrow } from "../views/controls";
-
-/** 1000: the cover panel's slide out, where the edition slides it. */
-const COVER_SLIDE_MS = 1000;
-/** The class that slides the cover panel out (its transition runs COVER_SLIDE_MS). */
-const SLIDING_OUT = "slidingOut";
 
 export interface Startup extends Partial<ReaderActions> {
   /** The engine's ready(): called once by the page shell. */
@@ -109,7 +103,7 @@ export function createStartup(ctx: ReaderContext, actions: StartupPort): Startup
   };
 
   const renderBook = (book: BookRecord) => {
-    if (edition.reports) ctx.send(attemptStart(book.pages.length - 1, book.book_id));
+    edition.reports.attemptOpened(ctx, book);
     actions.hidePageNumber();
     setPicture(dom.pageImage, media(book.book_picture));
     const panel = edition.cover(
@@ -175,26 +169,13 @@ export function createStartup(ctx: ReaderContext, actions: StartupPort): Startup
     countdown?.start();
   };
 
-  /** The cover panel goes: at once, or by sliding out to the left where the edition slides it. */
-  const hideCoverPanel = () => {
-    if (!edition.coverSlides) {
-      dom.bookInfo.style.display = "none";
-      return;
-    }
-    dom.bookInfo.classList.add(SLIDING_OUT);
-    ctx.timers.after(COVER_SLIDE_MS, () => {
-      dom.bookInfo.style.display = "none";
-      dom.bookInfo.classList.remove(SLIDING_OUT);
-    });
-  };
-
   const readThisBook = () => {
     if (state.isRunning) return;
     state.isRunning = true;
     countdown?.readingStarts?.();
     ctx.events.emit("readingStarted", null);
     actions.hidePageNumber();
-    hideCoverPanel();
+    edition.coverExit(dom.bookInfo, ctx.timers);
     showArrow(dom.nextButton);
     ctx.stage("reading");
     if (!state.readMySelf) {
