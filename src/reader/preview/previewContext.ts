@@ -21,9 +21,9 @@ export interface PreviewState {
   isPurchasedBook: boolean;
   /** The wide-screen device's layout corrections apply. */
   isSamNexus: boolean;
-  /** The cover picture shows (until the cover narration ends or a page opens; written by paging and the replay). */
+  /** The cover picture shows (until the cover narration ends or a page opens; written by paging only). */
   isCoverPage: boolean;
-  /** -1: the cover; a page index; the end state (see endIndex). */
+  /** -1: the cover; a page index; the end state (see endIndex). Written by paging only. */
   currentPage: number;
   /** Read-myself mode: no narration player is made. */
   readMySelf: boolean;
@@ -120,6 +120,8 @@ export interface PreviewActions {
   showControls(): void;
   hideControls(): void;
   showBookIndex(): void;
+  /** The replay's step back: the position is the cover again (showing it is the replay's). */
+  backToCover(): void;
   // layout
   resizePageView(): void;
   renderPageElements(): void;

@@ -5,7 +5,7 @@ import { listen } from "../../platform/listen";
 import { mediaUrlIn, setPicture } from "../../platform/media";
 import { bindSwipe } from "../../platform/swipe";
 import type { Cancel } from "../../platform/timers";
-import { COUNTDOWN_SECONDS, COVER, countdownText, isLocked, PREVIEW_TIMING } from "../model/previewRules";
+import { COUNTDOWN_SECONDS, countdownText, isLocked, PREVIEW_TIMING } from "../model/previewRules";
 import { removeBlocks } from "../views/blocks";
 import { markPreviewPosition, type PreviewContext, type PreviewPart, readingOf } from "./previewContext";
 import type { PreviewControls } from "./previewControls";
@@ -107,8 +107,7 @@ export function createPreviewCover(
     ctx.leavePosition();
     narration.stop();
     state.readMySelf = false;
-    state.currentPage = COVER;
-    state.isCoverPage = true;
+    actions.backToCover();
     removeBlocks(dom.BookPage);
     dom.bookInfo.style.display = "";
     dom.bookInfo.classList.remove(SLID_OUT);

@@ -156,6 +156,10 @@ export function createPreviewPaging(ctx: PreviewContext, { narration, controls, 
     prevPage,
     loadPage,
     showBookIndex,
+    backToCover() {
+      state.currentPage = COVER;
+      state.isCoverPage = true;
+    },
     showControls,
     hideControls: () => controls.hide(),
     teardown() {
