@@ -1,6 +1,7 @@
 // The reader's composition root: one context, the parts wired to it each with its port, and ready().
 import { send } from "../platform/channel";
 import { createEvents } from "../platform/events";
+import { portOf } from "../platform/ports";
 import { createPageRuntime } from "../platform/runtime";
 import { createTickCounter } from "../platform/ticks";
 import {
@@ -60,18 +61,6 @@ function placeholderActions(): ReaderActions {
   // Without an edition's own pages the core shows every page.
   actions.showOwnPage = () => false;
   return actions as unknown as ReaderActions;
-}
-
-/**
- * A part's port onto the collected operations: each operation is looked up when it is called, so
- * it reaches the part that provides it whichever of the two was wired first.
- */
-function portOf<K extends keyof ReaderActions>(actions: ReaderActions, names: readonly K[]): Pick<ReaderActions, K> {
-  const port: Partial<Record<K, unknown>> = {};
-  for (const name of names) {
-    port[name] = (...args: unknown[]) => (actions[name] as (...given: unknown[]) => unknown)(...args);
-  }
-  return port as Pick<ReaderActions, K>;
 }
 
 /** Builds the reader context on the reader page; null when the page is not a reader page. */

@@ -1,5 +1,6 @@
 // What the parts of the store preview share: its page-wide state, the preview page's elements,
-// its timers, the way out to the host, and the actions the parts call on one another.
+// its timers and the way out to the host; and the operations the parts provide to one another,
+// of which each part is handed a small port of those it calls.
 
 import type { Command } from "../../platform/commands";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../platform/designSpace";
@@ -104,7 +105,7 @@ export function findPreviewDom(doc: Document = document): PreviewDom | null {
   return findElementsOfKind(PREVIEW_ELEMENTS, "preview page", doc);
 }
 
-/** The operations the preview's parts call on one another; the engine fills them in. */
+/** The operations the preview's parts provide to one another; the engine collects them and hands each part its port. */
 export interface PreviewActions {
   // cover
   readThisBook(): void;
@@ -144,12 +145,11 @@ export interface PreviewContext {
   /** Marks the stage the preview has reached, for whoever waits on the page. */
   stage(stage: "loading" | "cover" | "reading" | "end"): void;
   send(command: Command): void;
-  readonly actions: PreviewActions;
   /** The user agent the device tests read. */
   readonly userAgent: string;
 }
 
-/** One part of the preview: the actions it adds, and what it undoes. */
+/** One part of the preview: the operations it provides, and what it undoes. */
 export type PreviewPart = Partial<PreviewActions> & { teardown?(): void };
 
 /** Marks the position shown on the body, for whoever waits on the page. */

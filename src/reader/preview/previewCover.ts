@@ -7,7 +7,7 @@ import { bindSwipe } from "../../platform/swipe";
 import type { Cancel } from "../../platform/timers";
 import { COUNTDOWN_SECONDS, countdownText, isLocked, PREVIEW_TIMING } from "../model/previewRules";
 import { removeBlocks } from "../views/blocks";
-import { markPreviewPosition, type PreviewContext, type PreviewPart, readingOf } from "./previewContext";
+import { markPreviewPosition, type PreviewActions, type PreviewContext, type PreviewPart, readingOf } from "./previewContext";
 import type { PreviewControls } from "./previewControls";
 import { buildPreviewCover } from "./previewCoverView";
 import type { PreviewEndOverlay } from "./previewEndOverlay";
@@ -22,11 +22,24 @@ export interface CoverDeps {
   readonly end: PreviewEndOverlay;
 }
 
+/** What the cover calls of the other parts: paging (turns, the index, the controls, the way back to the cover) and the host's commands. */
+export const PREVIEW_COVER_USES = [
+  "nextPage",
+  "prevPage",
+  "showControls",
+  "showBookIndex",
+  "backToCover",
+  "buyBook",
+  "goBack",
+] as const;
+export type PreviewCoverPort = Pick<PreviewActions, (typeof PREVIEW_COVER_USES)[number]>;
+
 export function createPreviewCover(
   ctx: PreviewContext,
+  actions: PreviewCoverPort,
   { narration, controls, end }: CoverDeps,
 ): PreviewPart & { renderBook(): void } {
-  const { state, dom, actions } = ctx;
+  const { state, dom } = ctx;
   const teardowns: Cancel[] = [];
   /** The countdown's one repeating timer, while it runs. */
   let countdown: Cancel | null = null;
@@ -50,7 +63,7 @@ export function createPreviewCover(
         return;
       }
       stopCountdown();
-      actions.readThisBook();
+      readThisBook();
     });
   };
 
@@ -60,8 +73,8 @@ export function createPreviewCover(
     setPicture(dom.pageImage, coverPicture());
     const locked = isLocked(readingOf(state));
     const panel = buildPreviewCover(dom.bookInfo, book.book_title, book.book_price, {
-      readToMe: () => actions.readThisBook(),
-      readMyself: () => actions.readThisBookMySelf(),
+      readToMe: () => readThisBook(),
+      readMyself: () => readThisBookMySelf(),
       bookPages: () => actions.showBookIndex(),
       stopCountdown,
       buy: locked ? () => actions.buyBook(state.activeBookId, book.apple_store_id) : undefined,

@@ -8,7 +8,7 @@ import { listen } from "../../platform/listen";
 import { mediaUrlIn, setPicture } from "../../platform/media";
 import { COVER, endHeading, endOffers, indexedPageCount, isEnd, nextIndex, prevIndex } from "../model/previewRules";
 import { removeBlocks } from "../views/blocks";
-import { markPreviewPosition, type PreviewContext, type PreviewPart, readingOf } from "./previewContext";
+import { markPreviewPosition, type PreviewActions, type PreviewContext, type PreviewPart, readingOf } from "./previewContext";
 import type { PreviewControls } from "./previewControls";
 import type { PreviewEndOverlay } from "./previewEndOverlay";
 import { fillPreviewIndex, openPreviewIndex } from "./previewIndex";
@@ -20,8 +20,24 @@ export interface PagingDeps {
   readonly end: PreviewEndOverlay;
 }
 
-export function createPreviewPaging(ctx: PreviewContext, { narration, controls, end }: PagingDeps): PreviewPart {
-  const { state, dom, actions } = ctx;
+/** What paging calls of the other parts: the cover (its countdown, its bindings, the replay), the text layout and the host's commands. */
+export const PREVIEW_PAGING_USES = [
+  "stopCountdown",
+  "bindEvents",
+  "replayThisBook",
+  "renderPageElements",
+  "buyBook",
+  "addToMyBookshelf",
+  "goBack",
+] as const;
+export type PreviewPagingPort = Pick<PreviewActions, (typeof PREVIEW_PAGING_USES)[number]>;
+
+export function createPreviewPaging(
+  ctx: PreviewContext,
+  actions: PreviewPagingPort,
+  { narration, controls, end }: PagingDeps,
+): PreviewPart {
+  const { state, dom } = ctx;
   let indexDialog: OpenDialog | null = null;
 
   const reading = () => readingOf(state);
@@ -83,12 +99,12 @@ export function createPreviewPaging(ctx: PreviewContext, { narration, controls, 
       state.isCoverPage = false;
     }
     state.currentPage = nextIndex(state.currentPage, reading());
-    actions.renderCurrentPage();
+    renderCurrentPage();
   };
 
   const prevPage = () => {
     state.currentPage = prevIndex(state.currentPage, reading());
-    actions.renderCurrentPage();
+    renderCurrentPage();
   };
 
   const showControls = () => {
@@ -117,7 +133,7 @@ export function createPreviewPaging(ctx: PreviewContext, { narration, controls, 
         publicUrl: state.PublicURL,
         bookId: state.activeBookId,
       },
-      (i) => actions.loadPage(i),
+      (i) => loadPage(i),
     );
     indexDialog = openPreviewIndex(dom.bookIndex, ctx.userAgent, () => {
       indexDialog = null;
@@ -134,7 +150,7 @@ export function createPreviewPaging(ctx: PreviewContext, { narration, controls, 
     controls.showBothArrows();
     state.isCoverPage = false;
     state.currentPage = pageIndex;
-    actions.renderCurrentPage();
+    renderCurrentPage();
   };
 
   /** The page's own links and arrows act here and navigate nowhere. */
@@ -144,10 +160,10 @@ export function createPreviewPaging(ctx: PreviewContext, { narration, controls, 
       run();
     });
   const teardowns = [
-    onClick(dom.prevButton, () => actions.prevPage()),
-    onClick(dom.nextButton, () => actions.nextPage()),
+    onClick(dom.prevButton, () => prevPage()),
+    onClick(dom.nextButton, () => nextPage()),
     onClick(dom.homeIcon, () => actions.goBack()),
-    onClick(dom.pageNo, () => actions.showBookIndex()),
+    onClick(dom.pageNo, () => showBookIndex()),
   ];
 
   return {
