@@ -97,8 +97,24 @@ export interface ReaderEvents {
   endReached: null;
 }
 
+/**
+ * What the reader page and the store preview (each its own composition root) both give their
+ * parts: the page runtime's timers and stages, and the way out to the host.
+ */
+export interface ReaderPageScope {
+  /** Timers that live as long as the page. */
+  readonly timers: TimerScope;
+  /** Timers of the position shown; leavePosition() cancels them all. */
+  readonly positionTimers: TimerScope;
+  /** Cancels every pending step of the position left (block waits, pending plays, the delayed turn, the cover narration's start). */
+  leavePosition(): void;
+  /** Marks the stage the page has reached, for whoever waits on the page. */
+  stage(stage: ReaderStage): void;
+  send(command: Command): void;
+}
+
 /** What the reader's parts are given. */
-export interface ReaderContext {
+export interface ReaderContext extends ReaderPageScope {
   /** The differences of the edition being run. */
   readonly edition: ReaderEdition;
   /** The page that hosts the generic and e-reader-store editions (read only by them). */
@@ -106,31 +122,28 @@ export interface ReaderContext {
   readonly state: ReaderState;
   readonly dom: ReaderDom;
   readonly shell: ShellState;
-  /** Timers that live as long as the page. */
-  readonly timers: TimerScope;
-  /** Timers of the position shown; leavePosition() cancels them all. */
-  readonly positionTimers: TimerScope;
-  /** Cancels every pending step of the position left (block waits, pending plays, the delayed turn, the cover narration's start). */
-  leavePosition(): void;
   readonly ticks: TickCounter;
   /** Keeps a teardown for the page's end. */
   onLeave(cancel: () => void): void;
-  /** Marks the stage the reader has reached, for whoever waits on the page. */
-  stage(stage: ReaderStage): void;
-  send(command: Command): void;
   readonly events: Events<ReaderEvents>;
 }
 
-/** The settled stages of the reader page, for whoever waits on the page (tests, the host's log). */
+/** The settled stages of the reader page and the preview, for whoever waits on the page (tests, the host's log). */
 export type ReaderStage = "loading" | "cover" | "reading" | "end";
 
-/** Marks the position shown (currentPage) on the body. */
-export function markPosition(ctx: Pick<ReaderContext, "dom" | "state">): void {
+/** Marks the position shown (currentPage) on the body (the reader page's and the preview's). */
+export function markPosition(ctx: {
+  readonly dom: { readonly body: HTMLElement };
+  readonly state: { readonly currentPage: number };
+}): void {
   ctx.dom.body.dataset.position = String(ctx.state.currentPage);
 }
 
-/** One part of the reader: the operations it provides, and what it undoes. */
-export type ReaderPart = Partial<ReaderActions> & { teardown?(): void };
+/** One part of a composition root: the operations of `A` it provides, and what it undoes. */
+export type PartOf<A> = Partial<A> & { teardown?(): void };
+
+/** One part of the reader. */
+export type ReaderPart = PartOf<ReaderActions>;
 
 /** The operations the editions' own parts may call; each part's type names the few it does. */
 export const EDITION_PART_USES = [

@@ -2,10 +2,9 @@
 // its timers and the way out to the host; and the operations the parts provide to one another,
 // of which each part is handed a small port of those it calls.
 
-import type { Command } from "../../platform/commands";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../platform/designSpace";
 import { type ElementKinds, type FoundElements, findElementsOfKind } from "../../platform/elements";
-import type { TimerScope } from "../../platform/timers";
+import type { PartOf, ReaderPageScope } from "../context";
 import type { TextBlock } from "../model/book";
 import type { PreviewBook } from "../model/previewRecord";
 import { COVER, isPriced, type Reading } from "../model/previewRules";
@@ -134,25 +133,13 @@ export interface PreviewActions {
   addToMyBookshelf(bookId: string): void;
 }
 
-export interface PreviewContext {
+/** What the preview's parts are given: the page scope the reader's parts have too, its own state and elements. */
+export interface PreviewContext extends ReaderPageScope {
   readonly state: PreviewState;
   readonly dom: PreviewDom;
-  /** Timers that live as long as the page. */
-  readonly timers: TimerScope;
-  /** Timers of the position shown; leavePosition() cancels them all. */
-  readonly positionTimers: TimerScope;
-  leavePosition(): void;
-  /** Marks the stage the preview has reached, for whoever waits on the page. */
-  stage(stage: "loading" | "cover" | "reading" | "end"): void;
-  send(command: Command): void;
   /** The user agent the device tests read. */
   readonly userAgent: string;
 }
 
 /** One part of the preview: the operations it provides, and what it undoes. */
-export type PreviewPart = Partial<PreviewActions> & { teardown?(): void };
-
-/** Marks the position shown on the body, for whoever waits on the page. */
-export function markPreviewPosition(ctx: PreviewContext): void {
-  ctx.dom.body.dataset.position = String(ctx.state.currentPage);
-}
+export type PreviewPart = PartOf<PreviewActions>;

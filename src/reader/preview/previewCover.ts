@@ -5,9 +5,10 @@ import { listen } from "../../platform/listen";
 import { mediaUrlIn, setPicture } from "../../platform/media";
 import { bindSwipe } from "../../platform/swipe";
 import type { Cancel } from "../../platform/timers";
+import { markPosition } from "../context";
 import { COUNTDOWN_SECONDS, countdownText, isLocked, PREVIEW_TIMING } from "../model/previewRules";
 import { removeBlocks } from "../views/blocks";
-import { markPreviewPosition, type PreviewActions, type PreviewContext, type PreviewPart, readingOf } from "./previewContext";
+import { type PreviewActions, type PreviewContext, type PreviewPart, readingOf } from "./previewContext";
 import type { PreviewControls } from "./previewControls";
 import { buildPreviewCover } from "./previewCoverView";
 import type { PreviewEndOverlay } from "./previewEndOverlay";
@@ -80,7 +81,7 @@ export function createPreviewCover(
       buy: locked ? () => actions.buyBook(state.activeBookId, book.apple_store_id) : undefined,
       goBack: () => actions.goBack(),
     });
-    markPreviewPosition(ctx);
+    markPosition(ctx);
     ctx.stage("cover");
     // The countdown starts right after the panel is built, with no picture preloading.
     ctx.timers.after(0, () => {
@@ -127,7 +128,7 @@ export function createPreviewCover(
     controls.hide();
     setPicture(dom.pageImage, coverPicture());
     dom.pageNo.textContent = "";
-    markPreviewPosition(ctx);
+    markPosition(ctx);
     // The restart always reads to the child; the countdown does not run again.
     state.isRunning = false;
     readThisBook();

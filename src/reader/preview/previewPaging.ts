@@ -6,9 +6,10 @@
 import type { OpenDialog } from "../../platform/dialog";
 import { listen } from "../../platform/listen";
 import { mediaUrlIn, setPicture } from "../../platform/media";
+import { markPosition } from "../context";
 import { COVER, endHeading, endOffers, indexedPageCount, isEnd, nextIndex, prevIndex } from "../model/previewRules";
 import { removeBlocks } from "../views/blocks";
-import { markPreviewPosition, type PreviewActions, type PreviewContext, type PreviewPart, readingOf } from "./previewContext";
+import { type PreviewActions, type PreviewContext, type PreviewPart, readingOf } from "./previewContext";
 import type { PreviewControls } from "./previewControls";
 import type { PreviewEndOverlay } from "./previewEndOverlay";
 import { fillPreviewIndex, openPreviewIndex } from "./previewIndex";
@@ -87,7 +88,7 @@ export function createPreviewPaging(
   const renderCurrentPage = () => {
     if (!state.book) return;
     leave();
-    markPreviewPosition(ctx);
+    markPosition(ctx);
     if (state.currentPage === COVER) showCover();
     else if (isEnd(state.currentPage, reading())) showEnd();
     else showPage();
