@@ -1,14 +1,15 @@
 // What every part of the reader shares: the context (the edition being run, the page-wide
-// state, the page's elements, its timers, the way out to the host, the actions the parts call on
-// one another), the parts themselves, and the edition: the small set of differences one build of
-// the reader has from another, read by the core parts. The engine (engine.ts) builds one context
-// and wires the parts' actions into it; each edition entry hands its own edition to the engine.
+// state, the page's elements, its timers, the way out to the host, the core's events), the
+// operations the parts provide to one another, the parts themselves, and the edition: the small
+// set of differences one build of the reader has from another, read by the core parts. The
+// engine (engine.ts) builds one context and hands each part a small port of the operations it
+// calls; each edition entry hands its own edition to the engine.
 
-import type { Command } from "../platform/commands";
+import type { Command, Field } from "../platform/commands";
 import type { Events } from "../platform/events";
 import type { TickCounter } from "../platform/ticks";
 import type { TimerScope } from "../platform/timers";
-import type { BookRecord } from "./model/book";
+import type { BookRecord, PageRecord } from "./model/book";
 import type { TextLayoutRules } from "./model/geometry";
 import type { BookFileRules } from "./model/parseBook";
 import type { GlintItem, ItemClassTable, WordItem } from "./model/tokens";
@@ -17,7 +18,10 @@ import type { ReaderShellState as ShellState } from "./shellConfig";
 import type { ReaderDom, ReaderState } from "./state";
 import type { CoverHandlers, CoverPanel } from "./views/cover";
 
-/** The operations the parts of the reader call on one another; the engine fills them in. */
+/**
+ * The operations the parts of the reader provide to one another; the engine collects them. No part
+ * is given all of them: each gets a port (a `Pick` of these, named for the part) of those it calls.
+ */
 export interface ReaderActions {
   // paging and controls
   renderCurrentPage(): void;
@@ -36,6 +40,8 @@ export interface ReaderActions {
   /** Adds the hidden page-number badge to the page box (start-up). */
   addPageNumber(): void;
   hidePageNumber(): void;
+  /** An end-of-book screen has been built: from then on the badge goes for good where the edition removes it. */
+  endScreenShown(): void;
   // narration
   /** Narration start of the page shown (last step of renderCurrentPage). */
   startPageNarration(): void;
@@ -59,8 +65,11 @@ export interface ReaderActions {
   stopCountdown(): void;
   pauseCountdown(): void;
   // editions
-  /** Shows the current page as an activity page (an HTML fragment), where the edition has them. */
-  showActivityPage(): void;
+  /**
+   * Shows the page record in the edition's own way where it has one for the page's type (the
+   * generic edition's activity pages): true when it did; false, the engine's default: the core shows it.
+   */
+  showOwnPage(record: PageRecord): boolean;
   /** Starts reading from the cover (read-to-me unless read-myself was chosen). */
   readThisBook(): void;
   /** Binds the page's taps and swipes, once. */
@@ -88,8 +97,24 @@ export interface ReaderEvents {
   endReached: null;
 }
 
+/**
+ * What the reader page and the store preview (each its own composition root) both give their
+ * parts: the page runtime's timers and stages, and the way out to the host.
+ */
+export interface ReaderPageScope {
+  /** Timers that live as long as the page. */
+  readonly timers: TimerScope;
+  /** Timers of the position shown; leavePosition() cancels them all. */
+  readonly positionTimers: TimerScope;
+  /** Cancels every pending step of the position left (block waits, pending plays, the delayed turn, the cover narration's start). */
+  leavePosition(): void;
+  /** Marks the stage the page has reached, for whoever waits on the page. */
+  stage(stage: ReaderStage): void;
+  send(command: Command): void;
+}
+
 /** What the reader's parts are given. */
-export interface ReaderContext {
+export interface ReaderContext extends ReaderPageScope {
   /** The differences of the edition being run. */
   readonly edition: ReaderEdition;
   /** The page that hosts the generic and e-reader-store editions (read only by them). */
@@ -97,32 +122,55 @@ export interface ReaderContext {
   readonly state: ReaderState;
   readonly dom: ReaderDom;
   readonly shell: ShellState;
-  /** Timers that live as long as the page. */
-  readonly timers: TimerScope;
-  /** Timers of the position shown; leavePosition() cancels them all. */
-  readonly positionTimers: TimerScope;
-  /** Cancels every pending step of the position left (block waits, pending plays, the delayed turn, the cover narration's start). */
-  leavePosition(): void;
   readonly ticks: TickCounter;
   /** Keeps a teardown for the page's end. */
   onLeave(cancel: () => void): void;
-  /** Marks the stage the reader has reached, for whoever waits on the page. */
-  stage(stage: ReaderStage): void;
-  send(command: Command): void;
-  readonly actions: ReaderActions;
   readonly events: Events<ReaderEvents>;
 }
 
-/** The settled stages of the reader page, for whoever waits on the page (tests, the host's log). */
+/** The settled stages of the reader page and the preview, for whoever waits on the page (tests, the host's log). */
 export type ReaderStage = "loading" | "cover" | "reading" | "end";
 
-/** Marks the position shown (currentPage) on the body. */
-export function markPosition(ctx: Pick<ReaderContext, "dom" | "state">): void {
+/** Marks the position shown (currentPage) on the body (the reader page's and the preview's). */
+export function markPosition(ctx: {
+  readonly dom: { readonly body: HTMLElement };
+  readonly state: { readonly currentPage: number };
+}): void {
   ctx.dom.body.dataset.position = String(ctx.state.currentPage);
 }
 
-/** One part of the reader: the actions it adds to the context, and what it undoes. */
-export type ReaderPart = Partial<ReaderActions> & { teardown?(): void };
+/** One part of a composition root: the operations of `A` it provides, and what it undoes. */
+export type PartOf<A> = Partial<A> & { teardown?(): void };
+
+/** One part of the reader. */
+export type ReaderPart = PartOf<ReaderActions>;
+
+/** The operations the editions' own parts may call; each part's type names the few it does. */
+export const EDITION_PART_USES = [
+  "goBack",
+  "stopNarration",
+  "narrationExists",
+  "showControls",
+  "readThisBook",
+  "endScreenShown",
+] as const;
+export type EditionPartPort = Pick<ReaderActions, (typeof EDITION_PART_USES)[number]>;
+
+/** An edition's own part, built with the context and the port of the core's operations. */
+export type EditionPart = (ctx: ReaderContext, actions: EditionPartPort) => ReaderPart;
+
+/** What an edition's reports use of the context. */
+export type ReportContext = Pick<ReaderContext, "ticks" | "send">;
+
+/** An edition's reports to the host, called by the core where each step happens. */
+export interface ReaderReports {
+  /** The book file has been read: the reading attempt opens. */
+  attemptOpened(ctx: ReportContext, book: BookRecord): void;
+  /** The time on the position shown counts from here (a position shown, the page index closed). */
+  counting(ctx: ReportContext): void;
+  /** The position `page` is left (a turn, a jump, the page index opening): its time so far is reported. */
+  positionLeft(ctx: ReportContext, page: number, bookId: Field): void;
+}
 
 /** Where an edition finds the book file and its media. */
 export interface BookSource {
@@ -220,8 +268,8 @@ export interface ReaderEdition {
   readonly bookFile: BookFileRules;
   /** The book record's id: the host's record ("host") or none at all ("none"). */
   readonly bookId: "host" | "none";
-  /** The attempt report, the page reports and the tick counter exist. */
-  readonly reports: boolean;
+  /** The attempt report, the page reports and the tick counter; the defaults' send nothing and count nothing. */
+  readonly reports: ReaderReports;
   /** ms between setting a narration file and playing it. */
   readonly globalAudioDelay: number;
   /** ms from the start of reading to the cover narration's play. */
@@ -256,10 +304,8 @@ export interface ReaderEdition {
   readonly beforePictures: ((book: BookRecord, assetsUrl: string, done: () => void) => void) | null;
   /** The loading overlay's message; null: a blocking overlay without one. */
   readonly loadingMessage: string | null;
-  /** Pages of type "activity" show an HTML fragment instead of their picture and text. */
-  readonly activityPages: boolean;
-  /** The cover panel slides out when reading starts (otherwise it goes at once). */
-  readonly coverSlides: boolean;
+  /** How the cover panel goes when reading starts (the defaults': at once). */
+  readonly coverExit: (panel: HTMLElement, timers: TimerScope) => void;
   readonly cover: CoverBuilder;
   countdown(env: CountdownEnv): Countdown;
   /** Leaving the reader (the side tab's home picture); absent: the device's reported leave. */
@@ -267,5 +313,5 @@ export interface ReaderEdition {
   /** The cover's logo and back picture; absent: goBack. */
   readonly leaveFromCover?: (ctx: ReaderContext) => void;
   /** The edition's own parts besides the core (end of book, window functions, …). */
-  readonly parts: readonly ((ctx: ReaderContext) => ReaderPart)[];
+  readonly parts: readonly EditionPart[];
 }

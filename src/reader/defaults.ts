@@ -3,6 +3,7 @@
 // spreads another, so an edition never takes a choice made for a different one.
 import type { ReaderEdition } from "./context";
 import { GLOBAL_AUDIO_DELAY } from "./model/narrationRules";
+import { hideCoverPanel } from "./views/coverExit";
 
 /** The settings an edition need not write: those in which it keeps the core's behaviour. */
 export type CoreDefaults = Pick<
@@ -23,14 +24,15 @@ export type CoreDefaults = Pick<
   | "lastPagePicture"
   | "beforePictures"
   | "loadingMessage"
-  | "activityPages"
-  | "coverSlides"
+  | "coverExit"
   | "parts"
 >;
 
+const quiet = () => {};
+
 export const READER_DEFAULTS: CoreDefaults = {
   bookFileDelayMs: 0,
-  reports: false,
+  reports: { attemptOpened: quiet, counting: quiet, positionLeft: quiet },
   globalAudioDelay: GLOBAL_AUDIO_DELAY,
   coverNarrationDelay: GLOBAL_AUDIO_DELAY,
   marksFirstPage: false,
@@ -45,7 +47,6 @@ export const READER_DEFAULTS: CoreDefaults = {
   lastPagePicture: "own",
   beforePictures: null,
   loadingMessage: null,
-  activityPages: false,
-  coverSlides: false,
+  coverExit: hideCoverPanel,
   parts: [],
 };

@@ -6,7 +6,8 @@ import type { Command } from "../platform/commands";
 import { commandText } from "../platform/commands";
 import { DESIGN_HEIGHT } from "../platform/designSpace";
 import { resizedSize } from "../platform/resizable";
-import type { ReaderContext } from "./context";
+import type { TimerScope } from "../platform/timers";
+import type { ReaderContext, ReportContext } from "./context";
 import { DEVICE_EDITION } from "./editions/device";
 import { EREADER_EDITION } from "./editions/ereader";
 import { GENERIC_EDITION } from "./editions/generic";
@@ -231,6 +232,86 @@ describe("the narration preload", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(asked).toEqual(["m/a.mp3", "m/a.mp3"]);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the reports by edition", () => {
+  /** A counter that notes its calls; `take` hands back 7 ticks. */
+  function reportContext() {
+    const sent: string[] = [];
+    const calls: string[] = [];
+    const ticks = {
+      start: () => calls.push("start"),
+      stop: () => calls.push("stop"),
+      take: () => {
+        calls.push("take");
+        return 7;
+      },
+    };
+    const ctx = {
+      ticks,
+      send: (command: Command) => sent.push(commandText(command.name, command.fields)),
+    } as unknown as ReportContext;
+    return { ctx, sent, calls };
+  }
+  const book = parseBook(xml("<page/><page/><page/>"), "42");
+
+  it.each([
+    [
+      "device",
+      DEVICE_EDITION,
+      ["bridge://addBookAttempt:2:42", "bridge://addBookAttemptDetail:0:1:7:42"],
+      ["start", "take", "stop", "take", "stop"],
+    ],
+    ["e-reader-store", EREADER_EDITION, [], []],
+    ["generic", GENERIC_EDITION, [], []],
+  ] as const)("%s: the attempt, then page 0 left unreported and page 1 reported", (_name, edition, commands, counter) => {
+    const { ctx, sent, calls } = reportContext();
+    if (book) edition.reports.attemptOpened(ctx, book);
+    edition.reports.counting(ctx);
+    edition.reports.positionLeft(ctx, 0, "42");
+    edition.reports.positionLeft(ctx, 1, "42");
+    expect(sent).toEqual(commands);
+    expect(calls).toEqual(counter);
+  });
+});
+
+describe("the cover panel's exit by edition", () => {
+  it.each([
+    ["device", DEVICE_EDITION, [[0, "none", false]]],
+    [
+      "e-reader-store",
+      EREADER_EDITION,
+      [
+        [0, "", true],
+        [1000, "none", false],
+      ],
+    ],
+    [
+      "generic",
+      GENERIC_EDITION,
+      [
+        [0, "", true],
+        [1000, "none", false],
+      ],
+    ],
+  ] as const)("%s: the panel at each step (ms, display, sliding)", (_name, edition, steps) => {
+    const panel = document.createElement("div");
+    const pending: [number, () => void][] = [];
+    const after = (ms: number, run: () => void) => {
+      pending.push([ms, run]);
+      return () => {};
+    };
+    const timers = { after } as unknown as TimerScope;
+    const seen: [number, string, boolean][] = [];
+    const look = (ms: number) => seen.push([ms, panel.style.display, panel.classList.contains("slidingOut")]);
+    edition.coverExit(panel, timers);
+    look(0);
+    for (const [ms, run] of pending.splice(0)) {
+      run();
+      look(ms);
+    }
+    expect(seen).toEqual(steps);
   });
 });
 

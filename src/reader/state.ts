@@ -31,7 +31,7 @@ export interface ReaderState {
   isBookPagesPopupOpen: boolean;
   /** Whether the book counts as read through (sent by the hand-overs). */
   isReadBook: 0 | 1;
-  /** 1 once the end-of-book screen has been built. */
+  /** 1 once the end-of-book screen has been built (written by the layout only, told by the end screen). */
   endofbookopened: 0 | 1;
   /** The block being narrated or next due (written by the narration machine only). */
   activePageElementIndex: number;
@@ -46,7 +46,7 @@ export interface ReaderState {
   bookType: string;
   /** The book record, once the book file has been read. */
   book: BookRecord | null;
-  /** An activity page (an HTML fragment in the page box) is shown: no fit, no text layout. */
+  /** An activity page (an HTML fragment in the page box) is shown: no fit, no text layout (written by the activity pages only). */
   activityPage: boolean;
 }
 

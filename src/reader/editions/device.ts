@@ -9,6 +9,7 @@ import { DEVICE_ITEM_CLASSES } from "../model/tokens";
 import { createEndScreen } from "../parts/endscreen";
 import { createHandovers } from "../parts/handovers";
 import { createOfflineAlert } from "../parts/offlineAlert";
+import { PAGE_REPORTS } from "../parts/pageReports";
 import { ringCountdown } from "../parts/ringCountdown";
 import { deviceBookFile } from "../shellConfig";
 import { buildCoverPanel } from "../views/cover";
@@ -25,7 +26,7 @@ export const DEVICE_EDITION: ReaderEdition = {
   bookFileDelayMs: 100,
   bookFile: DEVICE_BOOK_FILE,
   bookId: "host",
-  reports: true,
+  reports: PAGE_REPORTS,
   itemClasses: DEVICE_ITEM_CLASSES,
   textRules: DEVICE_TEXT_RULES,
   glint: {

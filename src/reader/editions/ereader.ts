@@ -10,6 +10,7 @@ import { createOfflineAlert } from "../parts/offlineAlert";
 import { pieCountdown } from "../parts/pieCountdown";
 import { createStoreEndScreen } from "../parts/storeEndScreen";
 import { createStoreFunctions, storeFunctions } from "../parts/storeFunctions";
+import { slideCoverPanelOut } from "../views/coverExit";
 import { buildStoreCover, underFullPath } from "../views/storeCover";
 import { besideHostingPage, HOSTED_BOOK_FILE, hostingPageHome } from "./hosted";
 
@@ -53,7 +54,7 @@ export const EREADER_EDITION: ReaderEdition = {
   },
   touchTarget: "pageImage",
   badge: { look: "picture", removedAfterEnd: false, scaled: false },
-  coverSlides: true,
+  coverExit: slideCoverPanelOut,
   cover: (panel, input, handlers) => buildStoreCover(panel, input, handlers, { title: false }),
   countdown: pieCountdown,
   goBack: (ctx) => storeFunctions(ctx).goBack(),

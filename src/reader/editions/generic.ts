@@ -1,6 +1,6 @@
 // The generic edition's differences: the book beside its hosting page, no command at all, every
 // narration file fetched before the pictures, the hosting page's countdown and end of book,
-// activity pages, and the controls shown by pointing as well.
+// activity pages (its part shows them), and the controls shown by pointing as well.
 
 import type { ReaderEdition } from "../context";
 import { READER_DEFAULTS } from "../defaults";
@@ -12,6 +12,7 @@ import { hostedCountdown } from "../parts/hostedCountdown";
 import { createHostedEnd } from "../parts/hostedEnd";
 import { createHostingElements } from "../parts/hostingElements";
 import { preloadBookNarration } from "../parts/narrationPreload";
+import { slideCoverPanelOut } from "../views/coverExit";
 import { buildStoreCover } from "../views/storeCover";
 import { besideHostingPage, HOSTED_BOOK_FILE, hostingPageHome } from "./hosted";
 
@@ -77,11 +78,11 @@ export const GENERIC_EDITION: ReaderEdition = {
   // Every narration file is fetched before the pictures, under the loading overlay's message.
   beforePictures: preloadBookNarration,
   loadingMessage: GENERIC_LOADING,
-  activityPages: true,
-  coverSlides: true,
+  coverExit: slideCoverPanelOut,
   cover: (panel, input, handlers) => buildStoreCover(panel, input, handlers, { title: true }),
   countdown: hostedCountdown,
   goBack: hostingPageHome,
   leaveFromCover: hostingPageHome,
-  parts: [createHostedEnd, createActivityPages, createHostingElements],
+  // The activity pages' picture comes back after the hosting page's elements have followed the position.
+  parts: [createHostedEnd, createHostingElements, createActivityPages],
 };

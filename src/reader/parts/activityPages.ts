@@ -9,7 +9,9 @@ import { blockInput } from "../../platform/overlay";
 import { makeResizable } from "../../platform/resizable";
 import { activityFragment } from "../../platform/sanitise";
 import type { Cancel } from "../../platform/timers";
-import type { ReaderContext, ReaderPart } from "../context";
+import type { EditionPartPort, ReaderContext, ReaderPart } from "../context";
+import type { PageRecord } from "../model/book";
+import { ACTIVITY_PAGE_TYPE } from "../model/narrationRules";
 import { BLOCK_CLASS, removeBlocks } from "../views/blocks";
 import { setNarrationBoxVisible } from "../views/controls";
 
@@ -21,17 +23,18 @@ const ACTIVITY_BLOCK_WIDTH = 500;
 /** A resized block stays within these sizes (px). */
 const RESIZE_RULES = { maxHeight: 140, minSize: 20 } as const;
 
-export function createActivityPages(ctx: ReaderContext): ReaderPart {
-  const { state, dom, actions } = ctx;
+/** What an activity page calls of the core: the narration it stops and the controls a pointer shows. */
+export type ActivityPagesPort = Pick<EditionPartPort, "narrationExists" | "stopNarration" | "showControls">;
+
+export function createActivityPages(ctx: ReaderContext, actions: ActivityPagesPort): ReaderPart {
+  const { state, dom } = ctx;
   const resizables: Cancel[] = [];
 
   const dropResizables = () => {
     for (const undo of resizables.splice(0)) undo();
   };
 
-  const showActivityPage = () => {
-    const record = state.book?.pages[state.currentPage];
-    if (!record) return;
+  const showActivityPage = (record: PageRecord) => {
     dropResizables();
     ctx.events.emit("pageNumberShown", { text: record.pageNumber });
     if (actions.narrationExists()) actions.stopNarration();
@@ -67,10 +70,20 @@ export function createActivityPages(ctx: ReaderContext): ReaderPart {
       resizables.push(makeResizable(block, RESIZE_RULES));
   };
   const stopResizing = listen(window, "resize", onResize);
+  // An activity page hid the picture; every position shown after it shows it again.
+  const stopShowing = ctx.events.on("positionShown", () => {
+    state.activityPage = false;
+    dom.pageImage.hidden = false;
+  });
 
   return {
-    showActivityPage,
+    showOwnPage(record) {
+      if (record.type !== ACTIVITY_PAGE_TYPE) return false;
+      showActivityPage(record);
+      return true;
+    },
     teardown() {
+      stopShowing();
       stopResizing();
       dropResizables();
     },

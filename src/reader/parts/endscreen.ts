@@ -6,7 +6,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../platform/designSpace";
 import type { OtherBook } from "../../platform/host";
 import { listen } from "../../platform/listen";
 import type { Cancel } from "../../platform/timers";
-import type { ReaderActions, ReaderContext } from "../context";
+import type { EditionPartPort, ReaderActions, ReaderContext } from "../context";
 import { isPlainBookId, onlineThumbnailBase, type ThumbnailSource, thumbnailAddress } from "../model/thumbnailAddress";
 import type { ReaderShellState as ShellState } from "../shellConfig";
 import { type BookRow, buildLeftPart, buildPlaceholder, buildRightPart, type EndScreenHandlers } from "../views/endScreenView";
@@ -40,7 +40,10 @@ export interface EndScreen extends Partial<ReaderActions> {
   teardown(): void;
 }
 
-export function createEndScreen(ctx: ReaderContext): EndScreen {
+/** What the end screen calls of the core: the way back, the narration it silences, and the note that it is open. */
+export type EndScreenPort = Pick<EditionPartPort, "goBack" | "stopNarration" | "endScreenShown">;
+
+export function createEndScreen(ctx: ReaderContext, actions: EndScreenPort): EndScreen {
   const { state, dom } = ctx;
   /** Thumbnail failures of an earlier build of the screen change nothing. */
   let generation = 0;
@@ -61,7 +64,7 @@ export function createEndScreen(ctx: ReaderContext): EndScreen {
   };
 
   const handlersFor = (built: number): EndScreenHandlers => ({
-    goBack: () => ctx.actions.goBack(),
+    goBack: () => actions.goBack(),
     replay: replayThisBook,
     openBook: otherBooksInterestedClick,
     thumbnailFailed: (picture, id) => {
@@ -108,10 +111,10 @@ export function createEndScreen(ctx: ReaderContext): EndScreen {
     };
     const rows: BookRow[] = ROWS.map((spec) => ({ ...spec, books: spec.list(ctx.shell) }));
     const left = buildLeftPart(rows, (book) => thumbnailAddress(book, source), handlers);
-    ctx.actions.stopNarration();
+    actions.stopNarration();
     const right = buildRightPart(handlers);
     dom.overlayContent.replaceChildren(right, left);
-    state.endofbookopened = 1;
+    actions.endScreenShown();
     dom.box.hidden = false;
     resizebooksbyinterested();
     stopListening?.();

@@ -1,7 +1,7 @@
 // The reader's layout part: the page fit (resizePageView) and the text layout of the current
 // page (renderPageElements), with the page-number badge.
 import { DESIGN_WIDTH, resizeHeightMaintainRatio } from "../../platform/designSpace";
-import type { ReaderContext, ReaderPart } from "../context";
+import type { ReaderActions, ReaderContext, ReaderPart } from "../context";
 import { addBadge, type Badge } from "../views/badge";
 import { renderBlocks } from "../views/blocks";
 import { fitOutcome } from "../views/pageFit";
@@ -29,7 +29,11 @@ function scaleBadge(pageBox: HTMLElement, r: number): void {
   });
 }
 
-export function createLayout(ctx: ReaderContext): ReaderPart {
+/** What the layout calls of the other parts: the taps on the blocks it lays out (a Glint word, a link block). */
+export const LAYOUT_USES = ["glintTapped", "linkTapped"] as const;
+export type LayoutPort = Pick<ReaderActions, (typeof LAYOUT_USES)[number]>;
+
+export function createLayout(ctx: ReaderContext, actions: LayoutPort): ReaderPart {
   const { state, dom } = ctx;
   let badge: Badge | null = null;
 
@@ -60,7 +64,7 @@ export function createLayout(ctx: ReaderContext): ReaderPart {
     }
     if (record) ctx.events.emit("pageNumberShown", { text: record.pageNumber });
     if (ctx.edition.badge.scaled) scaleBadge(dom.BookPage, state.currentWidth / DESIGN_WIDTH);
-    renderBlocks(ctx);
+    renderBlocks(ctx, actions);
   };
 
   return {
@@ -72,6 +76,10 @@ export function createLayout(ctx: ReaderContext): ReaderPart {
     },
     hidePageNumber() {
       badge?.hide();
+    },
+    // The flag is the layout's: the badge is the one thing that reads it.
+    endScreenShown() {
+      state.endofbookopened = 1;
     },
   };
 }

@@ -5,14 +5,18 @@
 import { bindPlayerControls, createAudioPlayer } from "../../platform/audio";
 import { mediaUrl } from "../../platform/media";
 import type { Cancel } from "../../platform/timers";
-import type { ReaderContext, ReaderPart } from "../context";
+import type { ReaderActions, ReaderContext, ReaderPart } from "../context";
 import { hideArrow, setNarrationBoxVisible } from "../views/controls";
 import { createWordMarks } from "../views/wordMarks";
 import { createGlintWords } from "./glintWords";
 import { createNarrationMachine, type NarrationMachine } from "./narrationMachine";
 
-export function createNarration(ctx: ReaderContext): ReaderPart {
-  const { state, dom, actions } = ctx;
+/** What the narration calls of the other parts: the turn at a page's end. */
+export const NARRATION_USES = ["nextPage"] as const;
+export type NarrationPort = Pick<ReaderActions, (typeof NARRATION_USES)[number]>;
+
+export function createNarration(ctx: ReaderContext, actions: NarrationPort): ReaderPart {
+  const { state, dom } = ctx;
   const teardowns: Cancel[] = [];
 
   const machine: NarrationMachine = createNarrationMachine({

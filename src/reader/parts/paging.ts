@@ -7,7 +7,6 @@ import type { OpenDialog } from "../../platform/dialog";
 import { listen } from "../../platform/listen";
 import { mediaUrl, setPicture } from "../../platform/media";
 import { markPosition, type ReaderActions, type ReaderContext } from "../context";
-import { ACTIVITY_PAGE_TYPE } from "../model/narrationRules";
 import { removeBlocks } from "../views/blocks";
 import {
   createControls,
@@ -22,20 +21,35 @@ import { fitTallDialog } from "../views/tallDialog";
 
 /** -1: the position of the cover. */
 const COVER = -1;
-/** Pages from this index on are reported when left; the first page record never is. */
-const FIRST_REPORTED = 1;
 
 export interface Paging extends Partial<ReaderActions> {
   teardown(): void;
 }
 
-export function createPaging(ctx: ReaderContext): Paging {
-  const { state, dom, actions, edition } = ctx;
+/** What paging calls of the other parts: the narration, the badge, the text layout, the cover's countdown and its bindings. */
+export const PAGING_USES = [
+  "narrationExists",
+  "startCoverNarration",
+  "startPageNarration",
+  "stopNarration",
+  "pauseNarration",
+  "resumeNarration",
+  "rewindNarration",
+  "discardNarration",
+  "hidePageNumber",
+  "renderPageElements",
+  "showOwnPage",
+  "stopCountdown",
+  "pauseCountdown",
+  "bindEvents",
+] as const;
+export type PagingPort = Pick<ReaderActions, (typeof PAGING_USES)[number]>;
+
+export function createPaging(ctx: ReaderContext, actions: PagingPort): Paging {
+  const { state, dom, edition } = ctx;
   const controls = createControls(dom, ctx.timers);
-  /** The tick counter runs only in the editions that report the time on each page. */
-  const startTicks = () => {
-    if (edition.reports) ctx.ticks.start();
-  };
+  /** The time on the position shown counts, in the editions that report it. */
+  const startTicks = () => edition.reports.counting(ctx);
   const showSideTab = (shown: boolean) => setSideTabShown(dom, shown && edition.sideTab !== null);
   /** The open page index, or null. */
   let indexDialog: OpenDialog | null = null;
@@ -51,15 +65,8 @@ export function createPaging(ctx: ReaderContext): Paging {
   const bookId = () => state.book?.book_id ?? ctx.shell.bookInfoDevice.book_id;
   const isPage = (index: number) => Number.isInteger(index) && index >= 0 && index <= lastIndex();
 
-  /** The page-attempt report of the position left, when it is counted; then the counter stops at 0. */
-  const reportLeaving = () => {
-    if (!edition.reports) return;
-    const ticks = ctx.ticks.take();
-    ctx.ticks.stop();
-    if (state.currentPage >= FIRST_REPORTED) {
-      ctx.send(pageReport(COMMAND.addBookAttemptDetail, state.currentPage, ticks, bookId()));
-    }
-  };
+  /** The report of the position left, in the editions that report it. */
+  const reportLeaving = () => edition.reports.positionLeft(ctx, state.currentPage, bookId());
 
   /** Cancels the pending steps of the position left and holds the narration where it is. */
   const leave = () => {
@@ -80,9 +87,6 @@ export function createPaging(ctx: ReaderContext): Paging {
     showSideTab(true);
     markPosition(ctx);
     ctx.events.emit("positionShown", { position: state.currentPage, last: state.currentPage === last });
-    // An activity page hid the picture; every other position shows it.
-    state.activityPage = false;
-    dom.pageImage.hidden = false;
 
     if (state.currentPage === COVER) {
       removeBlocks(dom.BookPage);
@@ -108,10 +112,7 @@ export function createPaging(ctx: ReaderContext): Paging {
       ctx.events.emit("endReached", null);
       ctx.stage("end");
     }
-    if (edition.activityPages && record.type === ACTIVITY_PAGE_TYPE) {
-      actions.showActivityPage();
-      return;
-    }
+    if (actions.showOwnPage(record)) return;
     state.textOnlyPage = record.type.trim() === "textonly";
     if (state.textOnlyPage) setNarrationBoxVisible(dom, false);
     if (narrationBoxVisible(dom)) controls.showBothArrows();
@@ -130,7 +131,7 @@ export function createPaging(ctx: ReaderContext): Paging {
     if (state.currentPage === COVER) state.isCoverPage = false;
     reportLeaving();
     state.currentPage = Math.min(state.currentPage + 1, lastIndex());
-    actions.renderCurrentPage();
+    renderCurrentPage();
   };
 
   const prevPage = () => {
@@ -139,7 +140,7 @@ export function createPaging(ctx: ReaderContext): Paging {
     reportLeaving();
     state.currentPage = Math.max(state.currentPage - 1, COVER);
     if (state.currentPage === COVER) actions.hidePageNumber();
-    actions.renderCurrentPage();
+    renderCurrentPage();
   };
 
   const showControls = () => {
@@ -195,7 +196,7 @@ export function createPaging(ctx: ReaderContext): Paging {
       if (edition.pageIndex.narration === "stop") actions.rewindNarration();
       else actions.pauseNarration();
     }
-    fillPageIndex(dom.pages, state.book.pages, state.AssetsURL, (i) => actions.loadPage(i), edition.pageIndex.lastPageOwnPicture);
+    fillPageIndex(dom.pages, state.book.pages, state.AssetsURL, (i) => loadPage(i), edition.pageIndex.lastPageOwnPicture);
     indexDialog = openPageIndex(dom.bookIndex, indexClosed, edition.pageIndex);
     if (edition.fitsTallDialogs) unfitIndex = fitTallDialog(dom.bookIndex, dom.pages);
     dom.scroller.scrollTop = 0;
@@ -220,13 +221,13 @@ export function createPaging(ctx: ReaderContext): Paging {
     state.isCoverPage = false;
     state.currentPage = pageIndex;
     if (actions.narrationExists()) actions.pauseNarration();
-    actions.renderCurrentPage();
+    renderCurrentPage();
   };
 
   const linkTapped = (pageLink: number) => {
     if (!isPage(pageLink)) return;
     reportLeaving();
-    actions.loadPage(pageLink);
+    loadPage(pageLink);
   };
 
   const goBack = () => {
@@ -243,14 +244,11 @@ export function createPaging(ctx: ReaderContext): Paging {
     ctx.send(pageReport(COMMAND.goback, state.currentPage, ticks, bookId()));
   };
 
-  const arrowTeardowns = [
-    listen(dom.prevButton, "click", () => actions.prevPage()),
-    listen(dom.nextButton, "click", () => actions.nextPage()),
-  ];
+  const arrowTeardowns = [listen(dom.prevButton, "click", () => prevPage()), listen(dom.nextButton, "click", () => nextPage())];
   const unmountSideTab = edition.sideTab
     ? mountSideTab(
         dom,
-        { onHome: () => actions.goBack(), onIndex: () => actions.showBookIndex() },
+        { onHome: () => goBack(), onIndex: () => showBookIndex() },
         window.innerHeight,
         edition.sideTab.pictures(ctx),
         edition.sideTab,

@@ -3,7 +3,6 @@
 // every page picture has finished, and runs the countdown ring that starts reading aloud
 // unless a button is chosen first.
 
-import { attemptStart } from "../../platform/commands";
 import { bookIdOf } from "../../platform/host";
 import { listen, teardowns as removals } from "../../platform/listen";
 import { loadXml } from "../../platform/load";
@@ -18,11 +17,6 @@ import type { BookRecord } from "../model/book";
 import { parseBook } from "../model/parseBook";
 import { displayNarrationBox, showArrow } from "../views/controls";
 
-/** 1000: the cover panel's slide out, where the edition slides it. */
-const COVER_SLIDE_MS = 1000;
-/** The class that slides the cover panel out (its transition runs COVER_SLIDE_MS). */
-const SLIDING_OUT = "slidingOut";
-
 export interface Startup extends Partial<ReaderActions> {
   /**
    * The engine's ready(): `wireParts` builds the rest of the reader, inside the wait before the
@@ -32,8 +26,23 @@ export interface Startup extends Partial<ReaderActions> {
   teardown(): void;
 }
 
-export function createStartup(ctx: ReaderContext): Startup {
-  const { state, dom, actions } = ctx;
+/** What start-up calls of the other parts: the badge, the fit, the Glint-word player, the cover's narration, paging and its controls. */
+export const STARTUP_USES = [
+  "addPageNumber",
+  "hidePageNumber",
+  "resizePageView",
+  "initAudioPlayerGlintWord",
+  "startCoverNarration",
+  "showControls",
+  "showBookIndex",
+  "nextPage",
+  "prevPage",
+  "goBack",
+] as const;
+export type StartupPort = Pick<ReaderActions, (typeof STARTUP_USES)[number]>;
+
+export function createStartup(ctx: ReaderContext, actions: StartupPort): Startup {
+  const { state, dom } = ctx;
   const teardowns: Cancel[] = [];
   let started = false;
   /** Set when the page goes: a book file or picture that arrives later does nothing. */
@@ -103,7 +112,7 @@ export function createStartup(ctx: ReaderContext): Startup {
   };
 
   const renderBook = (book: BookRecord) => {
-    if (edition.reports) ctx.send(attemptStart(book.pages.length - 1, book.book_id));
+    edition.reports.attemptOpened(ctx, book);
     actions.hidePageNumber();
     setPicture(dom.pageImage, media(book.book_picture));
     const panel = edition.cover(
@@ -177,26 +186,13 @@ export function createStartup(ctx: ReaderContext): Startup {
     countdown?.start();
   };
 
-  /** The cover panel goes: at once, or by sliding out to the left where the edition slides it. */
-  const hideCoverPanel = () => {
-    if (!edition.coverSlides) {
-      dom.bookInfo.style.display = "none";
-      return;
-    }
-    dom.bookInfo.classList.add(SLIDING_OUT);
-    ctx.timers.after(COVER_SLIDE_MS, () => {
-      dom.bookInfo.style.display = "none";
-      dom.bookInfo.classList.remove(SLIDING_OUT);
-    });
-  };
-
   const readThisBook = () => {
     if (state.isRunning) return;
     state.isRunning = true;
     countdown?.readingStarts?.();
     ctx.events.emit("readingStarted", null);
     actions.hidePageNumber();
-    hideCoverPanel();
+    edition.coverExit(dom.bookInfo, ctx.timers);
     showArrow(dom.nextButton);
     ctx.stage("reading");
     if (!state.readMySelf) {
@@ -223,7 +219,7 @@ export function createStartup(ctx: ReaderContext): Startup {
     const target = edition.touchTarget === "pageImage" ? dom.pageImage : dom.BookPage;
     teardowns.push(listen(target, "click", onTap));
     teardowns.push(bindSwipe(target, { left: () => actions.nextPage(), right: () => actions.prevPage() }));
-    if (edition.mouseShowsControls) teardowns.push(bindPointing(ctx));
+    if (edition.mouseShowsControls) teardowns.push(bindPointing(ctx, actions));
     state.isEventRegistered = true;
   };
 
@@ -246,8 +242,8 @@ export function createStartup(ctx: ReaderContext): Startup {
 }
 
 /** Pointing at or leaving the narration box or the page picture, and moving over the picture, show the controls. */
-function bindPointing(ctx: ReaderContext): Cancel {
-  const show = () => ctx.actions.showControls();
+function bindPointing(ctx: ReaderContext, actions: Pick<StartupPort, "showControls">): Cancel {
+  const show = () => actions.showControls();
   const bindings: [HTMLElement, string][] = [
     [ctx.dom.audioPlayer, "mouseenter"],
     [ctx.dom.audioPlayer, "mouseleave"],
@@ -260,14 +256,16 @@ function bindPointing(ctx: ReaderContext): Cancel {
   return bound.run;
 }
 
+/** What the page-wide bindings call: the fit and the text layout. */
+export type PageWidePort = Pick<ReaderActions, "resizePageView" | "renderPageElements">;
+
 /**
  * The engine script's load-time bindings: touch moves never scroll the page, and every window
- * resize fits the page and lays it out again, once the reader is built.
+ * resize fits the page and lays it out again (once the reader is built).
  */
-export function bindReaderPageWide(reader: () => ReaderContext | null): Cancel {
+export function bindReaderPageWide(actions: PageWidePort): Cancel {
   return bindPageWide(() => {
-    const ctx = reader();
-    ctx?.actions.resizePageView();
-    ctx?.actions.renderPageElements();
+    actions.resizePageView();
+    actions.renderPageElements();
   });
 }

@@ -3,7 +3,7 @@
 // "Add Bookshelf" for a shelved or free book and "Buy Book" otherwise, then the back picture.
 import { el } from "../../platform/dom";
 import { isFreePrice } from "../../platform/price";
-import type { ReaderContext, ReaderPart } from "../context";
+import type { EditionPartPort, ReaderContext, ReaderPart } from "../context";
 import { isPlainBookId } from "../model/thumbnailAddress";
 import { STORE_BACK, STORE_LOGO, underFullPath } from "../views/storeCover";
 import { pictureLinkIn, themedButton } from "../views/themed";
@@ -48,7 +48,10 @@ export function readAgainRoute(fullPath: string, bookId: string | null, base: st
   return url.href;
 }
 
-export function createStoreEndScreen(ctx: ReaderContext): ReaderPart {
+/** What the store's end screen calls of the core: the narration it silences, and the note that it is open. */
+export type StoreEndScreenPort = Pick<EditionPartPort, "stopNarration" | "endScreenShown">;
+
+export function createStoreEndScreen(ctx: ReaderContext, actions: StoreEndScreenPort): ReaderPart {
   const { state, dom } = ctx;
   const functions = storeFunctions(ctx);
 
@@ -63,7 +66,7 @@ export function createStoreEndScreen(ctx: ReaderContext): ReaderPart {
     const doc = dom.box.ownerDocument;
     const fullPath = ctx.hosting.fullPath();
     const gotoHome = () => void ctx.hosting.call("gotoHome");
-    ctx.actions.stopNarration();
+    actions.stopNarration();
     const info = ctx.shell.bookInfoDevice;
     const offer =
       storeOffer(state.book?.paidOrFree ?? "paid", info.book_price) === "addBookshelf"
@@ -78,7 +81,7 @@ export function createStoreEndScreen(ctx: ReaderContext): ReaderPart {
       pictureLinkIn("endpage-home", underFullPath(fullPath, STORE_BACK), gotoHome, undefined, doc),
     );
     dom.overlayContent.replaceChildren(block("right_wrap store_end", page));
-    state.endofbookopened = 1;
+    actions.endScreenShown();
     // As wide as the cover panel, at the page box's right.
     dom.box.classList.add(SLIDING_IN, "storeBox");
     dom.box.hidden = false;

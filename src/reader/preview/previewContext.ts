@@ -1,10 +1,10 @@
 // What the parts of the store preview share: its page-wide state, the preview page's elements,
-// its timers, the way out to the host, and the actions the parts call on one another.
+// its timers and the way out to the host; and the operations the parts provide to one another,
+// of which each part is handed a small port of those it calls.
 
-import type { Command } from "../../platform/commands";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../platform/designSpace";
 import { type ElementKinds, type FoundElements, findElementsOfKind } from "../../platform/elements";
-import type { TimerScope } from "../../platform/timers";
+import type { PartOf, ReaderPageScope } from "../context";
 import type { TextBlock } from "../model/book";
 import type { PreviewBook } from "../model/previewRecord";
 import { COVER, isPriced, type Reading } from "../model/previewRules";
@@ -21,9 +21,9 @@ export interface PreviewState {
   isPurchasedBook: boolean;
   /** The wide-screen device's layout corrections apply. */
   isSamNexus: boolean;
-  /** The cover picture shows (until the cover narration ends or a page opens; written by paging and the replay). */
+  /** The cover picture shows (until the cover narration ends or a page opens; written by paging only). */
   isCoverPage: boolean;
-  /** -1: the cover; a page index; the end state (see endIndex). */
+  /** -1: the cover; a page index; the end state (see endIndex). Written by paging only. */
   currentPage: number;
   /** Read-myself mode: no narration player is made. */
   readMySelf: boolean;
@@ -104,7 +104,7 @@ export function findPreviewDom(doc: Document = document): PreviewDom | null {
   return findElementsOfKind(PREVIEW_ELEMENTS, "preview page", doc);
 }
 
-/** The operations the preview's parts call on one another; the engine fills them in. */
+/** The operations the preview's parts provide to one another; the engine collects them and hands each part its port. */
 export interface PreviewActions {
   // cover
   readThisBook(): void;
@@ -120,6 +120,8 @@ export interface PreviewActions {
   showControls(): void;
   hideControls(): void;
   showBookIndex(): void;
+  /** The replay's step back: the position is the cover again (showing it is the replay's). */
+  backToCover(): void;
   // layout
   resizePageView(): void;
   renderPageElements(): void;
@@ -131,26 +133,13 @@ export interface PreviewActions {
   addToMyBookshelf(bookId: string): void;
 }
 
-export interface PreviewContext {
+/** What the preview's parts are given: the page scope the reader's parts have too, its own state and elements. */
+export interface PreviewContext extends ReaderPageScope {
   readonly state: PreviewState;
   readonly dom: PreviewDom;
-  /** Timers that live as long as the page. */
-  readonly timers: TimerScope;
-  /** Timers of the position shown; leavePosition() cancels them all. */
-  readonly positionTimers: TimerScope;
-  leavePosition(): void;
-  /** Marks the stage the preview has reached, for whoever waits on the page. */
-  stage(stage: "loading" | "cover" | "reading" | "end"): void;
-  send(command: Command): void;
-  readonly actions: PreviewActions;
   /** The user agent the device tests read. */
   readonly userAgent: string;
 }
 
-/** One part of the preview: the actions it adds, and what it undoes. */
-export type PreviewPart = Partial<PreviewActions> & { teardown?(): void };
-
-/** Marks the position shown on the body, for whoever waits on the page. */
-export function markPreviewPosition(ctx: PreviewContext): void {
-  ctx.dom.body.dataset.position = String(ctx.state.currentPage);
-}
+/** One part of the preview: the operations it provides, and what it undoes. */
+export type PreviewPart = PartOf<PreviewActions>;

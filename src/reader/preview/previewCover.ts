@@ -5,9 +5,10 @@ import { listen } from "../../platform/listen";
 import { mediaUrlIn, setPicture } from "../../platform/media";
 import { bindSwipe } from "../../platform/swipe";
 import type { Cancel } from "../../platform/timers";
-import { COUNTDOWN_SECONDS, COVER, countdownText, isLocked, PREVIEW_TIMING } from "../model/previewRules";
+import { markPosition } from "../context";
+import { COUNTDOWN_SECONDS, countdownText, isLocked, PREVIEW_TIMING } from "../model/previewRules";
 import { removeBlocks } from "../views/blocks";
-import { markPreviewPosition, type PreviewContext, type PreviewPart, readingOf } from "./previewContext";
+import { type PreviewActions, type PreviewContext, type PreviewPart, readingOf } from "./previewContext";
 import type { PreviewControls } from "./previewControls";
 import { buildPreviewCover } from "./previewCoverView";
 import type { PreviewEndOverlay } from "./previewEndOverlay";
@@ -22,11 +23,24 @@ export interface CoverDeps {
   readonly end: PreviewEndOverlay;
 }
 
+/** What the cover calls of the other parts: paging (turns, the index, the controls, the way back to the cover) and the host's commands. */
+export const PREVIEW_COVER_USES = [
+  "nextPage",
+  "prevPage",
+  "showControls",
+  "showBookIndex",
+  "backToCover",
+  "buyBook",
+  "goBack",
+] as const;
+export type PreviewCoverPort = Pick<PreviewActions, (typeof PREVIEW_COVER_USES)[number]>;
+
 export function createPreviewCover(
   ctx: PreviewContext,
+  actions: PreviewCoverPort,
   { narration, controls, end }: CoverDeps,
 ): PreviewPart & { renderBook(): void } {
-  const { state, dom, actions } = ctx;
+  const { state, dom } = ctx;
   const teardowns: Cancel[] = [];
   /** The countdown's one repeating timer, while it runs. */
   let countdown: Cancel | null = null;
@@ -50,7 +64,7 @@ export function createPreviewCover(
         return;
       }
       stopCountdown();
-      actions.readThisBook();
+      readThisBook();
     });
   };
 
@@ -60,14 +74,14 @@ export function createPreviewCover(
     setPicture(dom.pageImage, coverPicture());
     const locked = isLocked(readingOf(state));
     const panel = buildPreviewCover(dom.bookInfo, book.book_title, book.book_price, {
-      readToMe: () => actions.readThisBook(),
-      readMyself: () => actions.readThisBookMySelf(),
+      readToMe: () => readThisBook(),
+      readMyself: () => readThisBookMySelf(),
       bookPages: () => actions.showBookIndex(),
       stopCountdown,
       buy: locked ? () => actions.buyBook(state.activeBookId, book.apple_store_id) : undefined,
       goBack: () => actions.goBack(),
     });
-    markPreviewPosition(ctx);
+    markPosition(ctx);
     ctx.stage("cover");
     // The countdown starts right after the panel is built, with no picture preloading.
     ctx.timers.after(0, () => {
@@ -107,15 +121,14 @@ export function createPreviewCover(
     ctx.leavePosition();
     narration.stop();
     state.readMySelf = false;
-    state.currentPage = COVER;
-    state.isCoverPage = true;
+    actions.backToCover();
     removeBlocks(dom.BookPage);
     dom.bookInfo.style.display = "";
     dom.bookInfo.classList.remove(SLID_OUT);
     controls.hide();
     setPicture(dom.pageImage, coverPicture());
     dom.pageNo.textContent = "";
-    markPreviewPosition(ctx);
+    markPosition(ctx);
     // The restart always reads to the child; the countdown does not run again.
     state.isRunning = false;
     readThisBook();

@@ -1,23 +1,24 @@
-// The store preview's composition root: one context, the parts wired into it, the page-wide
-// touch and resize handlers, and loadBook, the host's one call into the page.
+// The store preview's composition root: one context, the parts wired to it each with its port,
+// the page-wide touch and resize handlers, and loadBook, the host's one call into the page.
 
 import { bindPlayerControls, createAudioPlayer } from "../../platform/audio";
 import { send } from "../../platform/channel";
 import { COMMAND, plain } from "../../platform/commands";
 import { mediaUrlIn } from "../../platform/media";
 import { bindPageWide } from "../../platform/pageWide";
+import { portOf } from "../../platform/ports";
 import { createPageRuntime } from "../../platform/runtime";
 import { readPreviewRecord, textOf } from "../model/previewRecord";
 import { isPurchasedFlag, isWideFlag } from "../model/previewRules";
 import { createWordMarks } from "../views/wordMarks";
 import { createPreviewState, findPreviewDom, type PreviewActions, type PreviewContext, type PreviewPart } from "./previewContext";
 import { createPreviewControls } from "./previewControls";
-import { createPreviewCover } from "./previewCover";
+import { createPreviewCover, PREVIEW_COVER_USES } from "./previewCover";
 import { createPreviewEndOverlay } from "./previewEndOverlay";
 import { createPreviewGlint } from "./previewGlint";
-import { createPreviewLayout } from "./previewLayout";
+import { createPreviewLayout, PREVIEW_LAYOUT_USES } from "./previewLayout";
 import { createPreviewNarration } from "./previewNarration";
-import { createPreviewPaging } from "./previewPaging";
+import { createPreviewPaging, PREVIEW_PAGING_USES } from "./previewPaging";
 
 /** The host's call: media base, book-info record, thumbnail service, purchase flag, wide-screen flag. */
 export type LoadBook = (url: unknown, json: unknown, publicURL: unknown, purchasedBook: unknown, isWide: unknown) => void;
@@ -48,15 +49,15 @@ export function loadPreview(): LoadBook {
     leavePosition: runtime.leavePosition,
     stage: runtime.stage,
     send,
-    actions: placeholderActions(),
     userAgent: navigator.userAgent,
   };
-  const { state, actions } = ctx;
+  const { state } = ctx;
+  const actions = placeholderActions();
   runtime.onLeave(
     bindPageWide(() => {
       if (!ctx.state.book) return;
-      ctx.actions.resizePageView();
-      ctx.actions.renderPageElements();
+      actions.resizePageView();
+      actions.renderPageElements();
     }),
   );
   ctx.stage("loading");
@@ -83,7 +84,7 @@ export function loadPreview(): LoadBook {
     // The narration speaks: the controls make way until the next tap on the picture.
     onPlay: () => controls.hide(),
   });
-  const cover = createPreviewCover(ctx, { narration, controls, end });
+  const cover = createPreviewCover(ctx, portOf(actions, PREVIEW_COVER_USES), { narration, controls, end });
   const commands: PreviewPart = {
     goBack() {
       actions.stopCountdown();
@@ -93,9 +94,9 @@ export function loadPreview(): LoadBook {
     addToMyBookshelf: (bookId) => ctx.send(plain(COMMAND.addToBookshelf, bookId)),
   };
   const parts: PreviewPart[] = [
-    createPreviewLayout(ctx),
+    createPreviewLayout(ctx, portOf(actions, PREVIEW_LAYOUT_USES)),
     cover,
-    createPreviewPaging(ctx, { narration, controls, end }),
+    createPreviewPaging(ctx, portOf(actions, PREVIEW_PAGING_USES), { narration, controls, end }),
     createPreviewGlint(ctx, narration),
     commands,
   ];

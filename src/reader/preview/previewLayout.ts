@@ -6,7 +6,7 @@ import { blockGeometry } from "../model/geometry";
 import { isEnd, PREVIEW_ITEM_CLASSES, previewTextRules, wideLayout, wideScreenText } from "../model/previewRules";
 import { type LayoutRun, NEW_LAYOUT_RUN, tokeniseBlock } from "../model/tokens";
 import { BLOCK_CLASS, itemElement, removeBlocks } from "../views/blocks";
-import { type PreviewContext, type PreviewPart, readingOf } from "./previewContext";
+import { type PreviewActions, type PreviewContext, type PreviewPart, readingOf } from "./previewContext";
 
 /** Below this window height the cover panel has no room for its logo. */
 const LOGO_FROM = 500;
@@ -15,7 +15,11 @@ const BLOCK_INDEX_ATTRIBUTE = "pageElementIndex";
 
 const px = (value: number) => `${value}px`;
 
-export function createPreviewLayout(ctx: PreviewContext): PreviewPart {
+/** What the layout calls of the other parts: the tap on a Glint word it lays out. */
+export const PREVIEW_LAYOUT_USES = ["glintTapped"] as const;
+export type PreviewLayoutPort = Pick<PreviewActions, (typeof PREVIEW_LAYOUT_USES)[number]>;
+
+export function createPreviewLayout(ctx: PreviewContext, actions: PreviewLayoutPort): PreviewPart {
   const { state, dom } = ctx;
   /** Width over height of the page box as its style sheet first gave it; kept from then on. */
   let ratio: number | null = null;
@@ -60,7 +64,7 @@ export function createPreviewLayout(ctx: PreviewContext): PreviewPart {
       const list = doc.createElement("ul");
       list.setAttribute(BLOCK_INDEX_ATTRIBUTE, String(k));
       for (const item of tokens.items) {
-        list.append(itemElement(doc, item, geometry, { glintTapped: (id, li) => ctx.actions.glintTapped(id, li) }));
+        list.append(itemElement(doc, item, geometry, { glintTapped: (id, li) => actions.glintTapped(id, li) }));
       }
       element.append(list);
       dom.BookPage.append(element);

@@ -6,9 +6,10 @@
 import type { OpenDialog } from "../../platform/dialog";
 import { listen } from "../../platform/listen";
 import { mediaUrlIn, setPicture } from "../../platform/media";
+import { markPosition } from "../context";
 import { COVER, endHeading, endOffers, indexedPageCount, isEnd, nextIndex, prevIndex } from "../model/previewRules";
 import { removeBlocks } from "../views/blocks";
-import { markPreviewPosition, type PreviewContext, type PreviewPart, readingOf } from "./previewContext";
+import { type PreviewActions, type PreviewContext, type PreviewPart, readingOf } from "./previewContext";
 import type { PreviewControls } from "./previewControls";
 import type { PreviewEndOverlay } from "./previewEndOverlay";
 import { fillPreviewIndex, openPreviewIndex } from "./previewIndex";
@@ -20,8 +21,24 @@ export interface PagingDeps {
   readonly end: PreviewEndOverlay;
 }
 
-export function createPreviewPaging(ctx: PreviewContext, { narration, controls, end }: PagingDeps): PreviewPart {
-  const { state, dom, actions } = ctx;
+/** What paging calls of the other parts: the cover (its countdown, its bindings, the replay), the text layout and the host's commands. */
+export const PREVIEW_PAGING_USES = [
+  "stopCountdown",
+  "bindEvents",
+  "replayThisBook",
+  "renderPageElements",
+  "buyBook",
+  "addToMyBookshelf",
+  "goBack",
+] as const;
+export type PreviewPagingPort = Pick<PreviewActions, (typeof PREVIEW_PAGING_USES)[number]>;
+
+export function createPreviewPaging(
+  ctx: PreviewContext,
+  actions: PreviewPagingPort,
+  { narration, controls, end }: PagingDeps,
+): PreviewPart {
+  const { state, dom } = ctx;
   let indexDialog: OpenDialog | null = null;
 
   const reading = () => readingOf(state);
@@ -71,7 +88,7 @@ export function createPreviewPaging(ctx: PreviewContext, { narration, controls, 
   const renderCurrentPage = () => {
     if (!state.book) return;
     leave();
-    markPreviewPosition(ctx);
+    markPosition(ctx);
     if (state.currentPage === COVER) showCover();
     else if (isEnd(state.currentPage, reading())) showEnd();
     else showPage();
@@ -83,12 +100,12 @@ export function createPreviewPaging(ctx: PreviewContext, { narration, controls, 
       state.isCoverPage = false;
     }
     state.currentPage = nextIndex(state.currentPage, reading());
-    actions.renderCurrentPage();
+    renderCurrentPage();
   };
 
   const prevPage = () => {
     state.currentPage = prevIndex(state.currentPage, reading());
-    actions.renderCurrentPage();
+    renderCurrentPage();
   };
 
   const showControls = () => {
@@ -117,7 +134,7 @@ export function createPreviewPaging(ctx: PreviewContext, { narration, controls, 
         publicUrl: state.PublicURL,
         bookId: state.activeBookId,
       },
-      (i) => actions.loadPage(i),
+      (i) => loadPage(i),
     );
     indexDialog = openPreviewIndex(dom.bookIndex, ctx.userAgent, () => {
       indexDialog = null;
@@ -134,7 +151,7 @@ export function createPreviewPaging(ctx: PreviewContext, { narration, controls, 
     controls.showBothArrows();
     state.isCoverPage = false;
     state.currentPage = pageIndex;
-    actions.renderCurrentPage();
+    renderCurrentPage();
   };
 
   /** The page's own links and arrows act here and navigate nowhere. */
@@ -144,10 +161,10 @@ export function createPreviewPaging(ctx: PreviewContext, { narration, controls, 
       run();
     });
   const teardowns = [
-    onClick(dom.prevButton, () => actions.prevPage()),
-    onClick(dom.nextButton, () => actions.nextPage()),
+    onClick(dom.prevButton, () => prevPage()),
+    onClick(dom.nextButton, () => nextPage()),
     onClick(dom.homeIcon, () => actions.goBack()),
-    onClick(dom.pageNo, () => actions.showBookIndex()),
+    onClick(dom.pageNo, () => showBookIndex()),
   ];
 
   return {
@@ -156,6 +173,10 @@ export function createPreviewPaging(ctx: PreviewContext, { narration, controls, 
     prevPage,
     loadPage,
     showBookIndex,
+    backToCover() {
+      state.currentPage = COVER;
+      state.isCoverPage = true;
+    },
     showControls,
     hideControls: () => controls.hide(),
     teardown() {

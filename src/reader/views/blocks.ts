@@ -63,6 +63,11 @@ export interface ItemHandlers {
   glintTapped(identifier: string, item: HTMLElement): void;
 }
 
+/** The taps a laid-out page answers: its Glint words and its link blocks. */
+export interface BlockHandlers extends ItemHandlers {
+  linkTapped(pageLink: number): void;
+}
+
 /**
  * One list item of a block: its classes, inline sizes and sanitised markup; a Glint item with a
  * record answers a tap. `gap`: the edition's own gap before a word, where it has one.
@@ -108,6 +113,7 @@ interface BlockBuild {
 
 function buildBlock(
   ctx: ReaderContext,
+  handlers: BlockHandlers,
   book: BookRecord,
   block: TextBlock,
   run: LayoutRun,
@@ -131,22 +137,22 @@ function buildBlock(
   if (geometry.height !== null) element.style.height = px(geometry.height);
 
   const list = doc.createElement("ul");
-  for (const item of tokens.items) list.append(itemElement(doc, item, geometry, ctx.actions, edition.wordGap ?? undefined));
+  for (const item of tokens.items) list.append(itemElement(doc, item, geometry, handlers, edition.wordGap ?? undefined));
   element.append(list);
 
   if (block.page_link !== null) {
     element.classList.add(LINK_BLOCK_CLASS, ...edition.linkBlockClasses);
     const target = linkTarget(block.page_link, book.pages.length);
     // A link that names no page of the book is shown but opens nothing.
-    if (target !== null) element.addEventListener("click", () => ctx.actions.linkTapped(target));
+    if (target !== null) element.addEventListener("click", () => handlers.linkTapped(target));
   } else if (block.page_name === BLANK_PAGE_NAME) {
     element.classList.add(BLANK_BLOCK_CLASS);
   }
   return { element, run: tokens.run };
 }
 
-/** Lays out the current page's text blocks, replacing the previous layout's. */
-export function renderBlocks(ctx: ReaderContext): void {
+/** Lays out the current page's text blocks, replacing the previous layout's; `handlers` answer their taps. */
+export function renderBlocks(ctx: ReaderContext, handlers: BlockHandlers): void {
   const { state, dom } = ctx;
   removeBlocks(dom.BookPage);
   const book = state.book;
@@ -161,7 +167,7 @@ export function renderBlocks(ctx: ReaderContext): void {
   };
   const blocks: HTMLElement[] = [];
   for (const block of state.currentPageElements) {
-    const built = buildBlock(ctx, book, block, run, topOffset, probe);
+    const built = buildBlock(ctx, handlers, book, block, run, topOffset, probe);
     run = built.run;
     blocks.push(built.element);
   }
