@@ -388,11 +388,13 @@ const parts = {
  */
 const FREE_LANES = [["highlight"], ["size", "memory"]];
 /**
- * The timed parts, longest first: each runs in one of TIMED_LANES lanes (a browser each) and
- * measures its pages against their bare pages in turn there; a lane that is done takes the next.
- * The store, the longest, shares its runs out between STORE_LANES of them.
+ * The timed parts in the order they take a lane: each runs in one of TIMED_LANES lanes (a browser
+ * each) and measures its pages against their bare pages in turn there; a lane that is done takes
+ * the next. The store, the longest, shares its runs out between STORE_LANES of them. The store and
+ * the start-ups, which load the machine most, go first; the taps and strokes timed to a frame or
+ * two, which a busy machine moves most, come last, when fewer lanes are left running beside them.
  */
-const TIMED = ["store", "sequencing", "math", "startup", "startupPlain", "flashStartup", "forms", "flashFlip", "turn", "pad"];
+const TIMED = ["store", "sequencing", "startup", "startupPlain", "flashStartup", "forms", "math", "flashFlip", "turn", "pad"];
 /** At most this many CPU-slowed pages are measured at once. */
 const TIMED_LANES = 4;
 const STORE_LANES = 3;
