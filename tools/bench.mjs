@@ -1,13 +1,14 @@
 // The benchmark (`npm run bench`, after a build): starts the simulated host in-process, drives
 // the built pages in headless Chromium, and prints one table in which each figure stands
-// beside its limit measured in the same run. It is a tool, not a test: it always exits 0.
+// beside its limit measured in the same run. It is a tool, not a test: it always exits 0. The
+// parts run side by side in lanes, a browser each (FREE_LANES and TIMED below).
 //   BENCH_RUNS       runs per timed figure (default 10; page turns take three times as many)
 //   BENCH_CPU        CPU slowdown for the timed figures (default 4)
 //   BENCH_SAMPLE     the sample book for start-up and page turn (default owl)
 //   BENCH_HIGHLIGHT  samples read aloud for the highlight figure (default owl,fox)
 //   BENCH_STORE      books in the bookstore's long list (default 5000)
 //   BENCH_FLASH      the sample book for the flash cards' figures (default owl)
-//   BENCH_ONLY       a comma list of parts to run: startup,turn,forms,store,sequencing,highlight,size,memory,math,pad,flashStartup,flashFlip
+//   BENCH_ONLY       a comma list of parts to run: startup,startupPlain,turn,forms,store,sequencing,highlight,size,memory,math,pad,flashStartup,flashFlip
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { makeBigBook, PAGES } from "./bench/bigbook.mjs";
@@ -16,6 +17,7 @@ import { launch } from "./bench/browser.mjs";
 import { measureFlashStartup, measureFlips } from "./bench/flashcards.mjs";
 import { measureForms } from "./bench/forms.mjs";
 import { measureHighlight } from "./bench/highlight.mjs";
+import { lanePool } from "./bench/lanes.mjs";
 import { measureMathStartup, measureMathSwaps, measureStroke } from "./bench/math.mjs";
 import { makeMathBook } from "./bench/mathbook.mjs";
 import { measureMemory, ROUNDS } from "./bench/memory.mjs";
@@ -64,6 +66,13 @@ const TARGET = {
 const STROKE_MOVES = 120;
 /** The math bench's book, made from the owl sample's questions (tools/bench/mathbook.mjs). */
 const MATH_BOOK = "/__bench/mathbook";
+
+/** The math and pad parts run side by side: the book is written once, before either reads it. */
+let mathBook = null;
+const mathBookReady = () => {
+  mathBook ??= makeMathBook(ROOT);
+  return mathBook;
+};
 
 /** The app's own screens, which load less than a reader page. */
 const STORE_PAGES = new Set(["home.html", "slideLoader.html", "bookstore.html"]);
@@ -239,11 +248,17 @@ const parts = {
     return [...rows, ...hosted];
   },
   async math(context, progress) {
-    await makeMathBook(ROOT);
+    await mathBookReady();
     const startup = await measureMathStartup(context.browser, { base: context.base, sample: SAMPLE, runs: RUNS, cpu: CPU });
     progress("start-up measured");
     const swaps = RUNS * 3;
-    const swap = await measureMathSwaps(context.browser, { base: context.base, folder: MATH_BOOK, runs: swaps, cpu: CPU });
+    const swap = await measureMathSwaps(context.browser, {
+      base: context.base,
+      folder: MATH_BOOK,
+      runs: swaps,
+      cpu: CPU,
+      progress,
+    });
     return [
       ratioRow(`Math start-up to usable set-up, ${CPU}× CPU`, startup.math, startup.bare, TARGET.mathStartup, "bare page"),
       {
@@ -260,7 +275,7 @@ const parts = {
     ];
   },
   async pad(context) {
-    await makeMathBook(ROOT);
+    await mathBookReady();
     const delays = await measureStroke(context.browser, { base: context.base, folder: MATH_BOOK, moves: STROKE_MOVES, cpu: CPU });
     const p95 = percentile(delays, 0.95);
     return [
@@ -277,7 +292,14 @@ const parts = {
   },
   async store(context, progress) {
     const lists = bigStoreLists(ROOT, STORE_BOOKS);
-    const times = await measureStore(context.browser, { base: context.base, lists, runs: RUNS, cpu: CPU, progress });
+    const times = await measureStore(context.lane, {
+      base: context.base,
+      lists,
+      runs: RUNS,
+      cpu: CPU,
+      shares: STORE_LANES,
+      progress,
+    });
     return [
       ratioRow(
         `Store: loadStoreBooks to New Books painted, ${CPU}× CPU`,
@@ -361,14 +383,23 @@ const parts = {
 };
 
 /**
- * The highlight listens in real time and hardly uses the CPU, so it runs beside the timed steps,
- * which follow one another (each measures against its own bare page in the same stretch). The
- * sizes and the heap time nothing, so they follow the highlight in its lane.
+ * The parts that slow no CPU, each lane of them in a browser of its own, beside the timed parts:
+ * the highlight listens in real time and hardly uses the CPU; the sizes and the heap time nothing.
  */
-const LANES = [
-  ["highlight", "size", "memory"],
-  ["startup", "startupPlain", "turn", "forms", "store", "sequencing", "math", "pad", "flashStartup", "flashFlip"],
-];
+const FREE_LANES = [["highlight"], ["size", "memory"]];
+/**
+ * The timed parts in the order they take a lane: each runs in one of TIMED_LANES lanes (a browser
+ * each) and measures its pages against their bare pages in turn there; a lane that is done takes
+ * the next. The store, the longest, shares its runs out between STORE_LANES of them. The store and
+ * the start-ups, which load the machine most, go first; the taps and strokes timed to a frame or
+ * two, which a busy machine moves most, come last, when fewer lanes are left running beside them.
+ */
+const TIMED = ["store", "sequencing", "startup", "startupPlain", "flashStartup", "forms", "math", "flashFlip", "turn", "pad"];
+/** At most this many CPU-slowed pages are measured at once. */
+const TIMED_LANES = 4;
+const STORE_LANES = 3;
+/** Parts that share their runs out between lanes themselves (given context.lane, not a browser). */
+const SHARING = new Set(["store"]);
 
 async function runPart(name, context) {
   const at = Date.now();
@@ -392,18 +423,32 @@ async function main() {
     [`${MATH_BOOK}/`, resolve(ROOT, ".bench", "mathbook")],
   ];
   const { server, url: base } = await startServer({ port: 0, mounts });
-  const browser = await launch();
-  const context = { browser, base, dist: distDir() };
+  const wanted = (name) => !ONLY || ONLY.has(name);
+  const freeLanes = FREE_LANES.map((lane) => lane.filter(wanted)).filter((lane) => lane.length > 0);
+  const timed = TIMED.filter(wanted);
+  const browsers = await Promise.all(
+    Array.from({ length: freeLanes.length + Math.min(TIMED_LANES, timed.length) }, () => launch()),
+  );
+  const pool = lanePool(browsers.slice(freeLanes.length));
+  const context = { base, dist: distDir() };
   const rows = {};
   const started = Date.now();
   try {
-    await Promise.all(
-      LANES.map(async (lane) => {
-        for (const name of lane) if (!ONLY || ONLY.has(name)) rows[name] = await runPart(name, context);
-      }),
-    );
+    const free = freeLanes.map(async (lane, i) => {
+      for (const name of lane) rows[name] = await runPart(name, { ...context, browser: browsers[i] });
+    });
+    const measured = timed.map(async (name, rank) => {
+      const lane = (job) => pool.run(rank, job);
+      rows[name] = SHARING.has(name)
+        ? await runPart(name, { ...context, lane })
+        : await lane((browser) => runPart(name, { ...context, browser }));
+    });
+    // Every part has asked for its lanes by the next turn; from then on they go by rank.
+    await new Promise((resolve) => setImmediate(resolve));
+    pool.open();
+    await Promise.all([...free, ...measured]);
   } finally {
-    await browser.close();
+    await Promise.all(browsers.map((browser) => browser.close()));
     server.close();
   }
   console.log(

@@ -3,6 +3,7 @@
 import { chromium } from "@playwright/test";
 import { CHROMIUM_ARGS, chromiumPath } from "../chromium.mjs";
 import { probe } from "./probe.mjs";
+import { waitKeeper } from "./waits.mjs";
 
 export async function launch() {
   const args = [...CHROMIUM_ARGS];
@@ -13,12 +14,14 @@ export async function launch() {
 
 /**
  * A new page in its own context with the probe installed; cpu > 1 slows the page's CPU that
- * many times; simConfig is the simulated host's configuration for the page (as e2e/sim.ts).
+ * many times; simConfig is the simulated host's configuration for the page (as e2e/sim.ts);
+ * waits keeps the page's timeouts so that the bench can run them early (waits.mjs).
  */
-export async function benchPage(browser, { cpu = 1, simConfig } = {}) {
+export async function benchPage(browser, { cpu = 1, simConfig, waits = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
   const page = await context.newPage();
   await page.addInitScript(probe);
+  if (waits) await page.addInitScript(waitKeeper);
   if (simConfig) {
     await page.addInitScript((config) => {
       window.__simConfig = config;

@@ -1,11 +1,34 @@
 // Highlight accuracy: a sample read to the child with its real narration files; for every word
 // marked, how far the narration's media time had passed the word's start in the time line.
 // Pages that do not turn by themselves (text-only, activity) are turned with the next arrow.
+// Only the narration runs in real time: the reader's waits between blocks and before a turn,
+// which mark nothing, are run at once while no narration sounds (waits.mjs).
 import { benchPage, waitForStage } from "./browser.mjs";
 
-/** 4000: longer than any wait of the samples between blocks or before a turn. */
-const IDLE_MS = 4000;
+/**
+ * 1000: with nothing sounding and no wait pending, longer than any step of the reader's own
+ * (a file's load, a turn), so the page is left to the next arrow.
+ */
+const IDLE_MS = 1000;
 const LIMIT_MS = 240_000;
+
+/**
+ * Self-contained, in the page: every 50 ms, while the narration neither sounds nor loads its
+ * file, the reader's pending waits run at once; the file that follows plays once it has loaded,
+ * as it would after the wait.
+ */
+function narrationWaits() {
+  const narration = () => {
+    const element = document.getElementById("syncAudioPlayer");
+    return element?.currentSrc ? element : window.__bench.media;
+  };
+  setInterval(() => {
+    const media = narration();
+    const sounding = media && !media.paused && !media.ended;
+    const loading = media?.currentSrc && !media.error && media.readyState < HTMLMediaElement.HAVE_ENOUGH_DATA;
+    if (!sounding && !loading) window.__waits.skip();
+  }, 50);
+}
 
 /** In-page: the time lines of the book, by page record and block. */
 function timelines(folder) {
@@ -35,13 +58,15 @@ const state = (page) =>
       marks: window.__bench.marks.length,
       time: media ? media.currentTime : 0,
       playing: media ? !media.paused && !media.ended : false,
+      waits: window.__waits.pending(),
     };
   });
 
 /** Reads one sample aloud; gives the delays in ms and the counts the table reports. */
 async function readAloud(browser, { base, sample, progress }) {
-  const { page, close } = await benchPage(browser);
+  const { page, close } = await benchPage(browser, { waits: true });
   try {
+    await page.addInitScript(narrationWaits);
     await page.goto(`${base}books/index.html?sample=${sample}`);
     await waitForStage(page, "cover", 60_000);
     await page.getByText("Read To Me").click();
@@ -53,7 +78,7 @@ async function readAloud(browser, { base, sample, progress }) {
       const now = await state(page);
       const moved = now.marks !== last.marks || now.position !== last.position || now.time !== last.time;
       if (now.position !== last.position) progress(`${sample} page ${now.position}`);
-      if (moved || now.playing) quietSince = Date.now();
+      if (moved || now.playing || now.waits > 0) quietSince = Date.now();
       last = now;
       if (Date.now() - quietSince < IDLE_MS) continue;
       if (now.stage === "end") break;

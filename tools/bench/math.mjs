@@ -3,6 +3,7 @@
 // from a pointer move to the frame that shows the stroke. The math page and the bare pages run
 // the same probe (window.__mathBench), which tells of each moment through the console.
 import { benchPage, heard, waitForStage } from "./browser.mjs";
+import { skipToStage } from "./waits.mjs";
 
 /** Self-contained: Playwright sends its source text to the page (addInitScript). */
 export function mathProbe() {
@@ -62,8 +63,10 @@ export function mathProbe() {
   );
 }
 
-async function mathPage(browser, cpu, folder) {
-  const tab = await benchPage(browser, { cpu, simConfig: folder ? { answers: { getlocalAssetsUrl: folder } } : undefined });
+/** A page with the math probe; `waits`: its timeouts kept, so that a settled screen comes at once (waits.mjs). */
+async function mathPage(browser, cpu, folder, waits = false) {
+  const simConfig = folder ? { answers: { getlocalAssetsUrl: folder } } : undefined;
+  const tab = await benchPage(browser, { cpu, simConfig, waits });
   await tab.page.addInitScript(mathProbe);
   return tab;
 }
@@ -110,19 +113,24 @@ async function tapNext(page) {
   return page.evaluate(() => window.__mathBench.swaps.at(-1));
 }
 
-/** Opens the math page on the bench book and starts a quiz of 20. */
-async function startQuiz(page, base, folder) {
+/**
+ * Opens the math page on the bench book and starts a quiz of 20, the start panel's slide and the
+ * first question's run at once: the page stands as it would once they had played.
+ */
+async function startQuiz(page, base) {
   await page.goto(`${base}books/math_index.html?sample=owl`);
-  await waitForStage(page, "start", 60_000);
+  await skipToStage(page, "start", { pictures: true, timeout: 60_000 });
   await page.locator('.sizeRow [id="20"]').click();
   await page.locator(".startButton").click();
-  await waitForStage(page, "question:1", 60_000);
-  return folder;
+  await skipToStage(page, "question:1", { pictures: true, timeout: 60_000 });
 }
 
-/** Milliseconds of each question change: { math, bare }, in alternation. */
-export async function measureMathSwaps(browser, { base, folder, runs, cpu }) {
-  const math = await mathPage(browser, cpu, `${base}${folder.slice(1)}`);
+/**
+ * Milliseconds of each question change: { math, bare }, in alternation. Between two changes the
+ * math page's slide and fades run at once: each change starts from the settled question.
+ */
+export async function measureMathSwaps(browser, { base, folder, runs, cpu, progress = () => {} }) {
+  const math = await mathPage(browser, cpu, `${base}${folder.slice(1)}`, true);
   const bare = await mathPage(browser, cpu);
   try {
     const times = { math: [], bare: [] };
@@ -131,13 +139,14 @@ export async function measureMathSwaps(browser, { base, folder, runs, cpu }) {
     let shown = 20;
     for (let run = 0; run < runs; run++) {
       if (shown >= 19) {
-        await startQuiz(math.page, base, folder);
+        await startQuiz(math.page, base);
         shown = 1;
       }
       times.math.push(await tapNext(math.page));
       shown += 1;
-      await waitForStage(math.page, `question:${shown}`, 20_000);
+      await skipToStage(math.page, `question:${shown}`, { pictures: true, timeout: 20_000 });
       times.bare.push(await tapNext(bare.page));
+      if ((run + 1) % 10 === 0 || run + 1 === runs) progress(`change ${run + 1}/${runs}`);
     }
     return times;
   } finally {
@@ -148,14 +157,16 @@ export async function measureMathSwaps(browser, { base, folder, runs, cpu }) {
 
 /** Milliseconds from each pointer move of a stroke across the open pad to the next frame. */
 export async function measureStroke(browser, { base, folder, moves, cpu }) {
-  const { page, close } = await mathPage(browser, cpu, `${base}${folder.slice(1)}`);
+  const { page, close } = await mathPage(browser, cpu, `${base}${folder.slice(1)}`, true);
   try {
-    await startQuiz(page, base, folder);
+    await startQuiz(page, base);
     await page.locator("#sketch").click();
     const canvas = page.locator("#signature-pad canvas");
     await canvas.waitFor({ state: "visible" });
-    // The pad fades in over 0.15 s; the stroke starts once it stands.
-    await page.waitForTimeout(500);
+    // The pad fades in (a style transition); the stroke starts once it stands.
+    await page.waitForFunction(() => getComputedStyle(document.getElementById("signature-pad")).opacity === "1", null, {
+      polling: 50,
+    });
     const box = await canvas.boundingBox();
     const y = (t) => box.y + box.height * (0.3 + 0.4 * Math.sin(t * Math.PI * 4) ** 2);
     await page.mouse.move(box.x + 20, y(0));

@@ -2,6 +2,7 @@
 // bare page that does only the work the game must do first, and a drag's response: from a pointer
 // move to the frame that paints the moving copy where the pointer is.
 import { benchPage } from "./browser.mjs";
+import { skipToStage } from "./waits.mjs";
 
 export const GAMES = {
   text: { page: "books/sequencing/sequencing.html", game: "sequencing" },
@@ -97,15 +98,22 @@ function dragWatch() {
 
 const frame = (page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
 
-/** Opens the text game at its first sequence, the strip column in place. */
+/**
+ * Opens the text game at its first sequence, the strip column in place: the panel's and the
+ * column's slides run at once (waits.mjs), so the game stands as it would once they had played.
+ */
 async function openGame(page, base, sample) {
   await page.goto(`${base}${GAMES.text.page}?sample=${sample}`);
-  await page.waitForFunction(() => document.body?.dataset.stage === "start", null, { polling: 200, timeout: 60_000 });
+  await skipToStage(page, "start", { pictures: true, timeout: 60_000 });
   await page.getByRole("button", { name: "Start" }).click();
-  await page.waitForFunction(() => document.querySelector(".right_box")?.style.opacity === "1", null, {
-    polling: 200,
-    timeout: 30_000,
-  });
+  await page.waitForFunction(
+    () => {
+      window.__waits.skip();
+      return document.querySelector(".right_box")?.style.opacity === "1" && window.__waits.pending() === 0;
+    },
+    null,
+    { polling: 50, timeout: 30_000 },
+  );
 }
 
 const MOVES_PER_DRAG = 20;
@@ -123,8 +131,15 @@ async function oneDrag(page) {
     await frame(page);
   }
   await page.mouse.up();
-  // The game's copy slides back after a release outside every slot.
-  await page.waitForFunction(() => !document.querySelector(".dragCopy"), null, { polling: 200, timeout: 10_000 });
+  // The game's copy slides back after a release outside every slot; the slide's end runs at once.
+  await page.waitForFunction(
+    () => {
+      window.__waits.skip();
+      return !document.querySelector(".dragCopy");
+    },
+    null,
+    { polling: 50, timeout: 10_000 },
+  );
 }
 
 const results = async (page) => {
@@ -137,8 +152,8 @@ const results = async (page) => {
  * bare drag page taken in turn: { game: { times, missed }, bare: { times, missed } }.
  */
 export async function measureDrag(browser, { base, sample, moves, cpu, progress = () => {} }) {
-  const game = await benchPage(browser, { cpu });
-  const bare = await benchPage(browser, { cpu });
+  const game = await benchPage(browser, { cpu, waits: true });
+  const bare = await benchPage(browser, { cpu, waits: true });
   try {
     await game.page.addInitScript(dragWatch);
     await bare.page.addInitScript(dragWatch);

@@ -1,9 +1,13 @@
 // Bookstore: from the host's loadStoreBooks with a long list to the frame that shows New Books
 // filled, and from a tap on a section header to the frame that shows that section filled, each
-// against the bare page that puts the same items in one list. The two pages take turns.
+// against the bare page that puts the same items in one list. The two pages take turns; the runs
+// are shared out between a few lanes (each its own browser), each lane's pair in turn.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { benchPage, waitForStage } from "./browser.mjs";
+
+/** Books in each list of the warm-up's. */
+const WARM_UP_BOOKS = 100;
 
 /** Store lists of `count` books made from the store sample's, ids and thumbnails kept. */
 export function bigStoreLists(root, count) {
@@ -36,8 +40,11 @@ function timedCall({ entry, url, lists }) {
   })();
 }
 
-/** In-page: arms a capture listener that times the next click to the end of the next painted frame. */
-function armTap() {
+/**
+ * In-page: arms a capture listener that times the next click to the end of the next painted
+ * frame, and gives the box of the element to tap (null when it is not shown).
+ */
+function armTap(selector) {
   window.__storeTap = new Promise((done) => {
     addEventListener(
       "click",
@@ -52,11 +59,12 @@ function armTap() {
       { capture: true, once: true },
     );
   });
+  const rect = document.querySelector(selector)?.getBoundingClientRect();
+  return rect && rect.width > 0 && rect.height > 0 ? { x: rect.left, y: rect.top, width: rect.width, height: rect.height } : null;
 }
 
 async function tap(page, selector) {
-  await page.evaluate(armTap);
-  const box = await page.locator(selector).boundingBox();
+  const box = await page.evaluate(armTap, selector);
   if (!box) throw new Error(`${selector} is not shown`);
   await page.mouse.click(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
   return page.evaluate(() => window.__storeTap);
@@ -71,7 +79,8 @@ async function once(browser, kind, { base, lists, cpu }) {
     await waitForStage(page, "ready", 60_000);
     const url = `${base}samples/store/media`.replace(/\/$/, "");
     const fill = await page.evaluate(timedCall, { entry: store ? "loadStoreBooks" : "fillStore", url, lists });
-    const count = await page.locator(store ? "#newBooksContents li.book" : "#bareContents li.book").count();
+    const items = store ? "#newBooksContents li.book" : "#bareContents li.book";
+    const count = await page.evaluate((selector) => document.querySelectorAll(selector).length, items);
     if (count !== lists.new_books.length) throw new Error(`${kind}: ${count} items shown of ${lists.new_books.length}`);
     const tapped = await tap(page, store ? "#popularBooks > .header" : "#again");
     return { fill, tap: tapped };
@@ -80,18 +89,39 @@ async function once(browser, kind, { base, lists, cpu }) {
   }
 }
 
-/** Milliseconds of each run: { store: { fill, tap }, bare: { fill, tap } }. */
-export async function measureStore(browser, { base, lists, runs, cpu, progress = () => {} }) {
+/**
+ * Milliseconds of each run: { store: { fill, tap }, bare: { fill, tap } }. `lane(job)` runs
+ * job(browser) in a lane of its own; `shares` lanes take the runs between them, one run after
+ * another, each lane after a warm-up pair of its own on a short list (not counted).
+ */
+export async function measureStore(lane, { base, lists, runs, cpu, shares = 1, progress = () => {} }) {
   const times = { store: { fill: [], tap: [] }, bare: { fill: [], tap: [] } };
   const kinds = ["store", "bare"];
-  for (const kind of kinds) await once(browser, kind, { base, lists, cpu }); // warm-up, not counted
-  for (let run = 0; run < runs; run++) {
-    for (const kind of run % 2 === 0 ? kinds : [...kinds].reverse()) {
-      const { fill, tap: tapped } = await once(browser, kind, { base, lists, cpu });
-      times[kind].fill.push(fill);
-      times[kind].tap.push(tapped);
+  // The warm-up takes the same steps on a short list: it warms the server and the browser, which
+  // the list's length does not (every run opens its page in a fresh context).
+  const few = WARM_UP_BOOKS;
+  const short = {
+    ...lists,
+    new_books: lists.new_books.slice(0, few),
+    popular_books: lists.popular_books.slice(0, few),
+    books: lists.books.slice(0, few),
+  };
+  let taken = 0;
+  let done = 0;
+  const share = async (browser) => {
+    if (taken >= runs) return;
+    for (const kind of kinds) await once(browser, kind, { base, lists: short, cpu }); // warm-up, not counted
+    while (taken < runs) {
+      const run = taken++;
+      for (const kind of run % 2 === 0 ? kinds : [...kinds].reverse()) {
+        const { fill, tap: tapped } = await once(browser, kind, { base, lists, cpu });
+        times[kind].fill.push(fill);
+        times[kind].tap.push(tapped);
+      }
+      done += 1;
+      progress(`run ${done}/${runs}`);
     }
-    progress(`run ${run + 1}/${runs}`);
-  }
+  };
+  await Promise.all(Array.from({ length: Math.max(1, Math.min(shares, runs)) }, () => lane(share)));
   return times;
 }
