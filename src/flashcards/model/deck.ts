@@ -1,6 +1,7 @@
 // The flash-card deck file (assets/flashcard.xml) as typed records. Pure: it reads a parsed XML
 // document and touches no page. A value is the text of every element of that name below the
 // node it is read from, joined in file order; an absent element reads as the empty text.
+import { elementsNamed, joinedText } from "../../platform/xml";
 
 /** The face shown first. */
 export interface FrontEntry {
@@ -53,21 +54,12 @@ export interface DeckReadOptions {
 
 export const LIVE_READ: DeckReadOptions = { pictures: "wholeText" };
 
-const byName = (node: Document | Element, name: string): Element[] => [...node.getElementsByTagName(name)];
-
-/** The text of every `name` element below `node`, joined in file order. */
-export function joinedText(node: Document | Element, name: string): string {
-  return byName(node, name)
-    .map((element) => element.textContent ?? "")
-    .join("");
-}
-
 /** A file name without the line breaks and indentation around it. */
 const fileName = (text: string): string => text.trim();
 
 function deckPicture(doc: Document, name: string, mode: PictureReadMode): string {
   if (mode === "wholeText") return fileName(joinedText(doc, name));
-  const last = byName(doc, name).at(-1);
+  const last = elementsNamed(doc, name).at(-1);
   return last ? fileName(joinedText(last, "image")) : "";
 }
 
@@ -105,15 +97,15 @@ export type DeckResult = { readonly ok: true; readonly deck: Deck } | { readonly
 
 /** The deck of a parsed deck file; a file without a card gives none (the page stays blank). */
 export function parseDeck(doc: Document, options: DeckReadOptions = LIVE_READ): DeckResult {
-  const containers = byName(doc, "flashCards");
+  const containers = elementsNamed(doc, "flashCards");
   if (containers.length === 0) return { ok: false, fault: "no flashCards element" };
-  const title = byName(doc, "title")
+  const title = elementsNamed(doc, "title")
     .map((node) => joinedText(node, "text"))
     .join("");
-  const cards = byName(doc, "deck").flatMap((deck) => childrenNamed(deck, "card").map(card));
+  const cards = elementsNamed(doc, "deck").flatMap((deck) => childrenNamed(deck, "card").map(card));
   if (cards.length === 0) return { ok: false, fault: "no card" };
   // The count of the deck container; with several containers the last one's.
-  const totalCards = byName(containers.at(-1) as Element, "card").length;
+  const totalCards = elementsNamed(containers.at(-1) as Element, "card").length;
   return {
     ok: true,
     deck: {
@@ -123,7 +115,7 @@ export function parseDeck(doc: Document, options: DeckReadOptions = LIVE_READ): 
       startPicture: deckPicture(doc, "front", options.pictures),
       // Trimmed: a pretty-printed file writes the name on a line of its own.
       layout: joinedText(doc, "deckTitle").trim(),
-      captions: byName(doc, "instructions").map((node) => joinedText(node, "text")),
+      captions: elementsNamed(doc, "instructions").map((node) => joinedText(node, "text")),
       totalCards,
       cards,
     },

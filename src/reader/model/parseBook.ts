@@ -2,6 +2,7 @@
 // depth below the node it belongs to (the document, a page, a text block, a Glint word); the
 // texts of several matches are joined and a missing element reads as "". The file's layout
 // beyond the names is free.
+import { joinedText } from "../../platform/xml";
 import type { BookRecord, GlintWord, PageRecord, TextBlock } from "./book";
 
 export { stripslashes } from "./stripslashes";
@@ -15,20 +16,14 @@ const DEFAULT_PAID_OR_FREE = "paid";
 /** The stored line height is the file's number scaled down to the reader's text metrics. */
 const LINE_HEIGHT_FACTOR = 0.8;
 
-function text(scope: Document | Element, name: string): string {
-  let joined = "";
-  for (const el of Array.from(scope.getElementsByTagName(name))) joined += el.textContent ?? "";
-  return joined;
-}
-
 function readGlintWord(el: Element): GlintWord {
   return {
     element_identifier: el.getAttribute("identifier") ?? "",
-    element_title: text(el, "title"),
-    color: text(el, "color"),
-    element_picture: text(el, "picture"),
-    element_audio: text(el, "audio"),
-    element_info: text(el, "info"),
+    element_title: joinedText(el, "title"),
+    color: joinedText(el, "color"),
+    element_picture: joinedText(el, "picture"),
+    element_audio: joinedText(el, "audio"),
+    element_info: joinedText(el, "info"),
     tap_action: FILE_TAP_ACTION,
   };
 }
@@ -59,25 +54,25 @@ function readTextBlock(el: Element, index: number, rules: BookFileRules): TextBl
   return {
     page_link: readPageLink(el),
     page_name: rules.readsPageName ? el.getAttribute("pagename") : null,
-    audio_file: text(el, "audio_file"),
-    line_height: storedLineHeight(text(el, "line_height"), rules.lineHeight),
-    audio_text: text(el, "audio_text"),
-    audio_timeline: text(el, "audio_timeline"),
+    audio_file: joinedText(el, "audio_file"),
+    line_height: storedLineHeight(joinedText(el, "line_height"), rules.lineHeight),
+    audio_text: joinedText(el, "audio_text"),
+    audio_timeline: joinedText(el, "audio_timeline"),
     sequence_no: index + 1,
-    audio_delay: text(el, "audio_delay"),
-    text_position: text(el, "text_position"),
-    font_size: text(el, "font_size"),
+    audio_delay: joinedText(el, "audio_delay"),
+    text_position: joinedText(el, "text_position"),
+    font_size: joinedText(el, "font_size"),
   };
 }
 
 function readPage(el: Element, pageNumber: string, rules: BookFileRules): PageRecord {
   return {
     pageNumber,
-    page_title: text(el, "page_title"),
-    page_picture: text(el, "page_picture"),
-    delay_after: text(el, "delay_after"),
-    type: text(el, "type"),
-    path: text(el, "path"),
+    page_title: joinedText(el, "page_title"),
+    page_picture: joinedText(el, "page_picture"),
+    delay_after: joinedText(el, "delay_after"),
+    type: joinedText(el, "type"),
+    path: joinedText(el, "path"),
     elements: Array.from(el.getElementsByTagName("page_elements"), (block, i) => readTextBlock(block, i, rules)),
   };
 }
@@ -101,19 +96,19 @@ export function parseBook(doc: Document, bookId: string, rules: BookFileRules = 
     console.log("book file: no page element, not a book");
     return null;
   }
-  const paid = doc.getElementsByTagName("paidOrFree").length > 0 ? text(doc, "paidOrFree") : DEFAULT_PAID_OR_FREE;
+  const paid = doc.getElementsByTagName("paidOrFree").length > 0 ? joinedText(doc, "paidOrFree") : DEFAULT_PAID_OR_FREE;
   return {
-    book_title: text(doc, "book_title"),
-    book_desc: text(doc, "book_desc"),
-    book_picture: text(doc, "book_picture"),
-    cover_page_audio: text(doc, "cover_page_audio"),
-    book_thumbnail: text(doc, "book_thumbnail"),
+    book_title: joinedText(doc, "book_title"),
+    book_desc: joinedText(doc, "book_desc"),
+    book_picture: joinedText(doc, "book_picture"),
+    cover_page_audio: joinedText(doc, "cover_page_audio"),
+    book_thumbnail: joinedText(doc, "book_thumbnail"),
     bookElements: Array.from(doc.getElementsByTagName("glint_word"), readGlintWord),
     pages,
     book_id: bookId,
-    bookType: text(doc, "book_type"),
+    bookType: joinedText(doc, "book_type"),
     paidOrFree: paid,
-    endBookImg: text(doc, "img_thumb"),
+    endBookImg: joinedText(doc, "img_thumb"),
   };
 }
 

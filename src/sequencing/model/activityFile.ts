@@ -2,6 +2,7 @@
 // the joined texts of every element of that name anywhere in the file (a file holds one of
 // each); each `question` is one sequence and its `option`s, in file order, are the right order.
 // The picture file's settings are attributes of its first `questions` and `choices` elements.
+import { firstNamed, joinedText } from "../../platform/xml";
 
 /** One strip: its caption (text game), its picture name (picture game) and its printed number. */
 export interface StripRecord {
@@ -49,14 +50,8 @@ export interface ActivityFile {
   readonly settings: PictureSettings;
 }
 
-function joined(scope: Document | Element, name: string): string {
-  let text = "";
-  for (const el of Array.from(scope.getElementsByTagName(name))) text += el.textContent ?? "";
-  return text;
-}
-
 const firstAttribute = (doc: Document, element: string, attribute: string): string =>
-  doc.getElementsByTagName(element)[0]?.getAttribute(attribute) ?? "";
+  firstNamed(doc, element)?.getAttribute(attribute) ?? "";
 
 /** A number as the file writes it; null for a missing or non-numeric value. */
 function numberOf(text: string): number | null {
@@ -81,8 +76,8 @@ const modeOf = (text: string): FirstOptionMode => MODES.find((mode) => mode === 
 
 function readOption(el: Element): StripRecord {
   return {
-    drag_option_text: joined(el, "text"),
-    drag_option_image: joined(el, "image"),
+    drag_option_text: joinedText(el, "text"),
+    drag_option_image: joinedText(el, "image"),
     option_id: el.getAttribute("id") ?? "",
   };
 }
@@ -93,13 +88,13 @@ export function parseActivityFile(doc: Document): ActivityFile {
     option: Array.from(question.getElementsByTagName("option")).map(readOption),
   }));
   return {
-    book_title: joined(doc, "book_title"),
-    question_type: joined(doc, "question_type"),
+    book_title: joinedText(doc, "book_title"),
+    question_type: joinedText(doc, "question_type"),
     quiztypecolor: firstAttribute(doc, "question_type", "textcolor"),
-    page_picture: joined(doc, "page"),
-    front_picture: joined(doc, "front"),
-    back_picture: joined(doc, "back"),
-    innerPage: joined(doc, "innerPage"),
+    page_picture: joinedText(doc, "page"),
+    front_picture: joinedText(doc, "front"),
+    back_picture: joinedText(doc, "back"),
+    innerPage: joinedText(doc, "innerPage"),
     questions,
     settings: {
       totalSection: sectionCount(firstAttribute(doc, "questions", "totalSection")),
