@@ -207,8 +207,9 @@ function startEngine(edition: SequencingEdition, els: SequencingElements): void 
     play = { file, sequences: sequencesOf(questions) };
     unblock();
     els.GamePage.hidden = false;
-    pagelement();
+    // The background first: its picture loads while the start screen is built.
     renderBook();
+    pagelement();
     fit.fit();
   };
 
