@@ -1,6 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { test } from "../support";
-import { THREE_CARDS } from "./decks";
+import { deckXml, THREE_CARDS } from "./decks";
 import { FlashPage } from "./flashPage";
 
 /** The example hosting pages beside the fixture book. */
@@ -166,6 +166,49 @@ test.describe("the open look of the plain editions", () => {
       await staged.runFor(50);
       await flash.touch("nextquiz");
       expect(await cardSoundPaused()).toBe(true);
+    });
+  }
+});
+
+/** Two cards of two faces each (two front and two back entries), as a deck file writes them. */
+const TWO_FACED = deckXml({ cards: [] }).replace(
+  "<deck></deck>",
+  `<deck>${["moon", "star"]
+    .map(
+      (name) =>
+        `<card id="${name}">` +
+        `<frontCard><image>${name}.png</image><text>${name}</text></frontCard>` +
+        `<frontCard><image>${name}.png</image><text>${name} 2</text></frontCard>` +
+        `<backCard><text>The ${name} card</text><audio>${name}-back.ogg</audio></backCard>` +
+        `<backCard><text>The ${name} card, again</text><audio>${name}-back.ogg</audio></backCard>` +
+        "</card>",
+    )
+    .join("")}</deck>`,
+);
+
+test.describe("the counter box of every face is as high as its control bar", () => {
+  for (const edition of Object.keys(EDITIONS) as EditionName[]) {
+    test(`${edition}: on the first card and after Next`, async ({ staged, page }) => {
+      const flash = new FlashPage(staged);
+      await flash.openAt(EDITIONS[edition], TWO_FACED);
+      await flash.start();
+      const heights = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll<HTMLElement>(".material-card")].map((face) => ({
+            box: face.querySelector<HTMLElement>(".counterbox")?.style.height,
+            bar: `${face.querySelector<HTMLElement>(".mc-controls")?.offsetHeight}px`,
+          })),
+        );
+      for (const counter of ["1 of 2", "2 of 2"]) {
+        if (counter !== "1 of 2") await flash.touch("nextquiz");
+        await flash.expectCounter(counter);
+        const faces = await heights();
+        expect(faces).toHaveLength(2);
+        for (const face of faces) {
+          expect(face.box).toBe(face.bar);
+          expect(face.bar).not.toBe("0px");
+        }
+      }
     });
   }
 });

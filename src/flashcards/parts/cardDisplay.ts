@@ -78,10 +78,14 @@ export function createCardDisplay(ctx: FlashContext, sounds: Sounds, actions: Ca
 
       if (edition.startScreen.cardPausesTitle) sounds.pauseTitleIfStarted();
       if (layout.firstLook === "closed") {
-        for (const face of view.faces) {
+        // The fit above has already given each counter box the height of the bar it stands in,
+        // the control bar in this look; measuring again would only lay the view out once more.
+        const measured = edition.fit.onCardDisplay;
+        const heights = measured ? [] : view.faces.map((face) => face.controls.offsetHeight);
+        view.faces.forEach((face, i) => {
           for (const img of face.pictures) enter(img, PICTURE_FADE);
-          face.counterBox.style.height = `${face.controls.offsetHeight}px`;
-        }
+          if (!measured) face.counterBox.style.height = `${heights[i]}px`;
+        });
       }
       position.after(HEIGHT_FIX_AFTER, () => {
         for (const face of view.faces) {

@@ -24,10 +24,13 @@ export function createPageFit(ctx: FlashContext, stopTouchBlock: Cancel): PageFi
         scrolls = true;
         stopTouchBlock();
       }
-      for (const box of dom.showGameElementInfo.querySelectorAll<HTMLElement>(".counterbox")) {
-        const bar = box.parentElement;
-        if (bar) box.style.height = px(bar.offsetHeight);
-      }
+      // All bars are measured before any box changes, so one layout serves every measure.
+      const boxes = [...dom.showGameElementInfo.querySelectorAll<HTMLElement>(".counterbox")];
+      const heights = boxes.map((box) => box.parentElement?.offsetHeight ?? null);
+      boxes.forEach((box, i) => {
+        const height = heights[i];
+        if (height !== null && height !== undefined) box.style.height = px(height);
+      });
       const sizes = panelSizes(page, windowHeight);
       for (const panel of dom.GamePage.querySelectorAll<HTMLElement>(".panel_wrap")) {
         panel.style.width = px(sizes.panel.width);
