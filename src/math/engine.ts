@@ -128,7 +128,6 @@ export function startMath(edition: MathEdition, options: MathOptions = {}): void
   function begin(screens: Screens, loaded: QuestionFile, contentFolder: string): void {
     file = loaded;
     const assetsUrl = assetsUrlOf(contentFolder);
-    applyColours(screens.container, loaded.settings);
     const sections = sectionLength(loaded.questions);
     const set = nextSet(readStored(ROTATION_KEY), sections);
     writeStored(ROTATION_KEY, String(set));
@@ -203,6 +202,8 @@ export function startMath(edition: MathEdition, options: MathOptions = {}): void
       quiz = started;
       if (!attemptSent) {
         attemptSent = true;
+        // The file's colours are the question page's only: set before its first showing.
+        applyColours(screens.container, loaded.settings);
         edition.reports.start(reportContext());
       }
       showQuestion(screens, assetsUrl, markup);
