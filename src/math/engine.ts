@@ -99,13 +99,16 @@ export function startMath(edition: MathEdition, options: MathOptions = {}): void
     if (!screens) return;
     if (edition.watchesOrientation) watchPortrait(screens.container);
     const contentFolder = edition.contentFolder(shell);
-    void loadXml(questionFile(contentFolder)).then((doc) => {
+    const loading = loadXml(questionFile(contentFolder));
+    // The first read of the local store is slow (the store is opened): made while the file loads.
+    const storedSet = readStored(ROTATION_KEY);
+    void loading.then((doc) => {
       if (!doc) {
         console.warn("math.xml did not load or is not XML; nothing to show");
         runtime.stage("nofile");
         return;
       }
-      begin(screens, parseQuestionFile(doc), contentFolder);
+      begin(screens, parseQuestionFile(doc), contentFolder, storedSet);
     });
   }
 
@@ -125,12 +128,12 @@ export function startMath(edition: MathEdition, options: MathOptions = {}): void
     );
   }
 
-  function begin(screens: Screens, loaded: QuestionFile, contentFolder: string): void {
+  /** `storedSet`: the set of the page load before, as stored. */
+  function begin(screens: Screens, loaded: QuestionFile, contentFolder: string, storedSet: string | null): void {
     file = loaded;
     const assetsUrl = assetsUrlOf(contentFolder);
-    applyColours(screens.container, loaded.settings);
     const sections = sectionLength(loaded.questions);
-    const set = nextSet(readStored(ROTATION_KEY), sections);
+    const set = nextSet(storedSet, sections);
     writeStored(ROTATION_KEY, String(set));
     quiz = createQuiz(shuffle(questionsOfSet(loaded.questions, set, sections), random));
 
@@ -203,6 +206,8 @@ export function startMath(edition: MathEdition, options: MathOptions = {}): void
       quiz = started;
       if (!attemptSent) {
         attemptSent = true;
+        // The file's colours are the question page's only: set before its first showing.
+        applyColours(screens.container, loaded.settings);
         edition.reports.start(reportContext());
       }
       showQuestion(screens, assetsUrl, markup);

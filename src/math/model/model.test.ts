@@ -63,6 +63,13 @@ describe("the question file", () => {
     expect(second).toMatchObject({ tophead: [], option_elements: [], correct: "", section: null, ChoicesType: [] });
   });
 
+  it("reads a question's texts, options and hints once, when first asked for", () => {
+    const [question] = parseQuestionFile(xml(FILE)).questions;
+    const options = question?.option_elements;
+    expect(options).toHaveLength(4);
+    expect(question?.option_elements).toBe(options);
+  });
+
   it.each([
     ["absent", "<questions/>", null],
     ["not a number", '<questions QuestionTitleFontSize="big"/>', null],

@@ -93,23 +93,65 @@ function lastPicture(quiz: Element, name: string): string | null {
   return found ? text(first(found, "image")).trim() : null;
 }
 
-function readQuestion(question: Element, instructions: readonly string[]): QuestionRecord {
+/** The parts of a question that only its own page reads. */
+type QuestionDetails = Pick<
+  QuestionRecord,
+  "tophead" | "midcont" | "option_elements" | "optionformat" | "ChoicesType" | "fedbackhint" | "hintformat"
+>;
+
+function readDetails(question: Element): QuestionDetails {
   const qst = first(question, "qst");
   const options = byName(question, "option").flatMap((option) => [...option.children]);
   const hints = byName(question, "hint");
   return {
-    title: instructions,
     tophead: qst ? byName(qst, "text").map(markupOf) : [],
     midcont: qst ? byName(qst, "image").map((image) => text(image).trim()) : [],
     option_elements: options.map((option) => (option.localName === "image" ? text(option).trim() : markupOf(option))),
     // A child that is not a picture is taken as a text answer, so the positions stay those of the file.
     optionformat: options.map((option) => (option.localName === "image" ? "image" : "text")),
-    correct: question.getAttribute("correct") ?? "",
-    scratchenb: question.getAttribute("scratch") ?? "",
     ChoicesType: byName(question, "choices").map((choices) => choices.getAttribute("type") ?? ""),
     fedbackhint: hints.map((hint) => hint.getAttribute("totalImages") ?? ""),
     hintformat: hints.flatMap((hint) => [...hint.children].map(markupOf)),
+  };
+}
+
+/**
+ * One question: its attributes read now, the rest of it (texts, options, hints) when first
+ * asked for, which is when its page is shown. The start page waits only for the attributes:
+ * the sets and the quiz are made from them.
+ */
+function readQuestion(question: Element, instructions: readonly string[]): QuestionRecord {
+  let details: QuestionDetails | null = null;
+  const read = (): QuestionDetails => {
+    details ??= readDetails(question);
+    return details;
+  };
+  return {
+    title: instructions,
+    correct: question.getAttribute("correct") ?? "",
+    scratchenb: question.getAttribute("scratch") ?? "",
     section: question.getAttribute("section"),
+    get tophead() {
+      return read().tophead;
+    },
+    get midcont() {
+      return read().midcont;
+    },
+    get option_elements() {
+      return read().option_elements;
+    },
+    get optionformat() {
+      return read().optionformat;
+    },
+    get ChoicesType() {
+      return read().ChoicesType;
+    },
+    get fedbackhint() {
+      return read().fedbackhint;
+    },
+    get hintformat() {
+      return read().hintformat;
+    },
   };
 }
 
