@@ -1,6 +1,8 @@
 // The question file (assets/math.xml) read into plain records. Elements are found by name at
 // any depth below their parent, so wrapper elements are allowed; every list keeps file order.
 
+import { elementsNamed, firstNamed } from "../../platform/xml";
+
 /** The eight settings of the first `questions` element. */
 export const COLOUR_SETTINGS = [
   "titleBGColor",
@@ -58,8 +60,6 @@ export interface QuestionFile {
   readonly questions: readonly QuestionRecord[];
 }
 
-const byName = (parent: Element | Document, name: string): Element[] => [...parent.getElementsByTagName(name)];
-const first = (parent: Element | Document, name: string): Element | null => parent.getElementsByTagName(name)[0] ?? null;
 const text = (el: Element | null): string => el?.textContent ?? "";
 
 /**
@@ -89,8 +89,8 @@ function readSettings(root: Element | null): QuizSettings {
 
 /** The `image` name of the last element of that name in the quiz ("" when there is none). */
 function lastPicture(quiz: Element, name: string): string | null {
-  const found = byName(quiz, name).at(-1);
-  return found ? text(first(found, "image")).trim() : null;
+  const found = elementsNamed(quiz, name).at(-1);
+  return found ? text(firstNamed(found, "image")).trim() : null;
 }
 
 /** The parts of a question that only its own page reads. */
@@ -100,16 +100,16 @@ type QuestionDetails = Pick<
 >;
 
 function readDetails(question: Element): QuestionDetails {
-  const qst = first(question, "qst");
-  const options = byName(question, "option").flatMap((option) => [...option.children]);
-  const hints = byName(question, "hint");
+  const qst = firstNamed(question, "qst");
+  const options = elementsNamed(question, "option").flatMap((option) => [...option.children]);
+  const hints = elementsNamed(question, "hint");
   return {
-    tophead: qst ? byName(qst, "text").map(markupOf) : [],
-    midcont: qst ? byName(qst, "image").map((image) => text(image).trim()) : [],
+    tophead: qst ? elementsNamed(qst, "text").map(markupOf) : [],
+    midcont: qst ? elementsNamed(qst, "image").map((image) => text(image).trim()) : [],
     option_elements: options.map((option) => (option.localName === "image" ? text(option).trim() : markupOf(option))),
     // A child that is not a picture is taken as a text answer, so the positions stay those of the file.
     optionformat: options.map((option) => (option.localName === "image" ? "image" : "text")),
-    ChoicesType: byName(question, "choices").map((choices) => choices.getAttribute("type") ?? ""),
+    ChoicesType: elementsNamed(question, "choices").map((choices) => choices.getAttribute("type") ?? ""),
     fedbackhint: hints.map((hint) => hint.getAttribute("totalImages") ?? ""),
     hintformat: hints.flatMap((hint) => [...hint.children].map(markupOf)),
   };
@@ -157,9 +157,9 @@ function readQuestion(question: Element, instructions: readonly string[]): Quest
 
 /** The whole file; a document without a `questions` element gives a quiz of no question. */
 export function parseQuestionFile(doc: Document): QuestionFile {
-  const quizzes = byName(doc, "questions");
-  const instructions = byName(doc, "instructions").map((el) =>
-    byName(el, "text")
+  const quizzes = elementsNamed(doc, "questions");
+  const instructions = elementsNamed(doc, "instructions").map((el) =>
+    elementsNamed(el, "text")
       .map((t) => t.textContent ?? "")
       .join(""),
   );
@@ -171,11 +171,11 @@ export function parseQuestionFile(doc: Document): QuestionFile {
     page1main = lastPicture(quiz, "front") ?? page1main;
     pageBackground = lastPicture(quiz, "page") ?? pageBackground;
     page3main = lastPicture(quiz, "back") ?? page3main;
-    for (const question of byName(quiz, "question")) questions.push(readQuestion(question, instructions));
+    for (const question of elementsNamed(quiz, "question")) questions.push(readQuestion(question, instructions));
   }
   return {
     settings: readSettings(quizzes[0] ?? null),
-    activitytext: byName(doc, "title")
+    activitytext: elementsNamed(doc, "title")
       .map((el) => el.textContent ?? "")
       .join(""),
     page1main,
