@@ -18,6 +18,10 @@ export const emptySequencingShell = (): SequencingShellState => ({
 
 export const sequencingShellState = (): SequencingShellState => shellState(emptySequencingShell);
 
+/** The games' folders in the host's content folder (their file is named after the folder). */
+export const TEXT_GAME_FOLDER = "sequencing";
+export const PICTURE_GAME_FOLDER = "sequencingimage";
+
 /** A game's file in the host's content folder, by the game's folder name. */
 export const gameFile = (shell: BaseShellState, folder: string): string => `${shell.localAssetsURL}/${folder}/${folder}.xml`;
 
@@ -44,14 +48,14 @@ export function sequencingShell(
 }
 
 export const TEXT_SHELL = sequencingShell(
-  "sequencing",
+  TEXT_GAME_FOLDER,
   ["css/sequencing.css"],
   "file:///android_asset/books/sequencing/js/sequencing.js",
 );
 
 // The picture page's sheet holds only its differences from the text page's.
 export const PICTURE_SHELL = sequencingShell(
-  "sequencingimage",
+  PICTURE_GAME_FOLDER,
   ["../sequencing/css/sequencing.css", "css/sequencingimage.css"],
   "file:///android_asset/books/sequencingimage/js/sequencingimage.js",
 );

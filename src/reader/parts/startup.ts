@@ -44,7 +44,6 @@ export type StartupPort = Pick<ReaderActions, (typeof STARTUP_USES)[number]>;
 export function createStartup(ctx: ReaderContext, actions: StartupPort): Startup {
   const { state, dom } = ctx;
   const teardowns: Cancel[] = [];
-  let started = false;
   /** Set when the page goes: a book file or picture that arrives later does nothing. */
   let closed = false;
   let removeOverlay: Cancel = () => {};
@@ -70,8 +69,6 @@ export function createStartup(ctx: ReaderContext, actions: StartupPort): Startup
   };
 
   const ready = (wireParts: () => void) => {
-    if (started) return;
-    started = true;
     ctx.stage("loading");
     const waits = edition.bookFileDelayMs > 0;
     // The rest of the reader is wired while the wait runs.
@@ -148,7 +145,7 @@ export function createStartup(ctx: ReaderContext, actions: StartupPort): Startup
 
   /** The page pictures, requested as soon as they may be; the preload waits for these. */
   let pagePictures: HTMLImageElement[] | null = null;
-  const requestPictures = (book: BookRecord) => {
+  const requestPictures = (book: BookRecord): HTMLImageElement[] => {
     pagePictures = book.pages.map((page) => {
       const img = document.createElement("img");
       img.alt = "";
@@ -156,11 +153,11 @@ export function createStartup(ctx: ReaderContext, actions: StartupPort): Startup
       if (url) img.src = url;
       return img;
     });
+    return pagePictures;
   };
 
   const preloadImage = (book: BookRecord) => {
-    if (pagePictures === null) requestPictures(book);
-    const pictures = pagePictures ?? [];
+    const pictures = pagePictures ?? requestPictures(book);
     let waiting = pictures.length;
     const finished = () => {
       if (closed) return;

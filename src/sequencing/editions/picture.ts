@@ -2,6 +2,7 @@
 // rotation between plays.
 import type { SequencingEdition } from "../edition";
 import { PICTURE_COLUMN_SHORTFALL } from "../model/sizing";
+import { PICTURE_GAME_FOLDER } from "../shellConfig";
 import { CORE_DEFAULTS } from "./core";
 
 /** 320: above this window height the page leaves 2 px free, at or below it 5 px. */
@@ -10,7 +11,7 @@ const LOW_WINDOW = 320;
 export const PICTURE_EDITION: SequencingEdition = {
   ...CORE_DEFAULTS,
   name: "picture",
-  folder: "sequencingimage",
+  folder: PICTURE_GAME_FOLDER,
   playAgain: "goSEQUENCINGIMAGE",
   strip: "picture",
   preplaced: "idOne",
