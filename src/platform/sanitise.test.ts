@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
+import DOMPurify from "dompurify";
 import { describe, expect, it } from "vitest";
-import { createSanitiser, FRAGMENT_PROFILE, INLINE_PROFILE, RELATIVE_INSIDE, sanitised } from "./sanitise";
+import { createSanitiser, FRAGMENT_PROFILE, INLINE_PROFILE, RELATIVE_INSIDE, type SanitiseProfile, sanitised } from "./sanitise";
 
 const clean = (markup: string): string => {
   const holder = document.createElement("div");
@@ -101,5 +102,40 @@ describe("profiles by name", () => {
     const holder = document.createElement("div");
     holder.append(sanitised(name, markup));
     expect(holder.innerHTML).toBe(kept);
+  });
+});
+
+describe("markup of the profile's own bare tags, parsed without the library", () => {
+  // Whichever way a text takes, it must come out as the library alone would give it.
+  const byLibrary = (profile: SanitiseProfile, markup: string): string => {
+    const holder = document.createElement("div");
+    const config = { ALLOWED_TAGS: [...profile.tags], ALLOWED_ATTR: [...profile.attributes], KEEP_CONTENT: true };
+    holder.append(DOMPurify(window).sanitize(markup, { ...config, RETURN_DOM_FRAGMENT: true }) ?? "");
+    return holder.innerHTML;
+  };
+  const bySanitiser = (profile: SanitiseProfile, markup: string): string => {
+    const holder = document.createElement("div");
+    holder.append(createSanitiser(profile, window).fragment(markup));
+    return holder.innerHTML;
+  };
+
+  it.each([
+    ["headings", "<h1>Put the story</h1><h1>in order</h1>"],
+    ["leading blanks", "  \n <b>kept</b>"],
+    ["a stray end tag", "x</p>y"],
+    ["ends left to the parser", "<p>one<p>two<ul><li>a<li>b</ul>"],
+    ["crossed tags", "<b><i>crossed</b> on</i>"],
+    ["entities and a closed break", "a &lt;b&gt; &amp; <br/>c"],
+    ["upper-case tags", "<H1>Loud</H1><BR >"],
+    ["a picture with no source", "<img>owl"],
+    ["a tag name running on past the allowed one", "<h1\u00a0>x</h1>"],
+    ["a table cell with no table", "<td>x</td>"],
+    ["a comment", "<!-- note -->x"],
+    ["an attribute", '<h1 class="big" onclick="x()">x</h1>'],
+    ["a tag the profile lacks", "<h1>a</h1><div>b</div><script>c()</script>"],
+  ])("%s", (_name, markup) => {
+    for (const profile of [INLINE_PROFILE, FRAGMENT_PROFILE]) {
+      expect(bySanitiser(profile, markup)).toBe(byLibrary(profile, markup));
+    }
   });
 });

@@ -112,6 +112,20 @@ function cleanStyle(el: Element, allowed: readonly string[]): void {
 /** What makes a text more than plain text for the HTML parser: a tag, an entity, or characters it rewrites. */
 const MARKUP_SIGN = /[<&\0\r]/;
 
+/** Tags whose parse depends on the element around them (table parts): always left to the library. */
+const CONTEXT_TAGS = new Set(["table", "thead", "tbody", "tfoot", "tr", "td", "th", "caption", "colgroup", "col"]);
+
+/**
+ * Markup made only of text and the profile's own tags, bare: no attribute, no comment, no other
+ * tag. The library would give back just what the parser makes of it, so the parser alone does.
+ * Only the parser's own blanks may stand before the ">", as anything else would be read as part
+ * of the tag's name.
+ */
+function bareTagsOf(profile: SanitiseProfile): RegExp {
+  const names = profile.tags.filter((tag) => !CONTEXT_TAGS.has(tag)).join("|");
+  return new RegExp(`^(?:[^<]|</?(?:${names})[\\t\\n\\f\\r ]*/?>)*$`, "i");
+}
+
 export interface Sanitiser {
   /** The markup as a fragment of the given document, with only what the profile allows. */
   fragment(markup: string, doc?: Document): DocumentFragment;
@@ -139,6 +153,17 @@ export function createSanitiser(profile: SanitiseProfile, win: Window & typeof g
     purifier ??= configured(purifierFor(win), profile);
     return purifier;
   };
+  const bareTags = bareTagsOf(profile);
+  // Bare markup is parsed in a document of its own that never runs or fetches anything, as the
+  // body's content of an element, the way the library parses it.
+  let inert: HTMLElement | null = null;
+  const parsedBare = (markup: string, doc: Document): DocumentFragment => {
+    inert ??= win.document.implementation.createHTMLDocument("").createElement("div");
+    inert.innerHTML = markup;
+    const parsed = doc.createDocumentFragment();
+    while (inert.firstChild) parsed.append(doc.adoptNode(inert.firstChild));
+    return parsed;
+  };
   return {
     fragment(markup, doc = win.document) {
       if (!MARKUP_SIGN.test(markup)) {
@@ -147,6 +172,7 @@ export function createSanitiser(profile: SanitiseProfile, win: Window & typeof g
         if (markup !== "") plainText.append(doc.createTextNode(markup));
         return plainText;
       }
+      if (bareTags.test(markup)) return parsedBare(markup, doc);
       const clean = purify().sanitize(markup) as unknown as DocumentFragment;
       return doc === clean.ownerDocument ? clean : (doc.importNode(clean, true) as DocumentFragment);
     },

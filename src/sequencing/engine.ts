@@ -6,7 +6,7 @@ import { fade, tween } from "../platform/animate";
 import { send } from "../platform/channel";
 import { activityReport, COMMAND, plain } from "../platform/commands";
 import { findElementsOfKind } from "../platform/elements";
-import { loadXml } from "../platform/load";
+import { loadXml, requestPicture } from "../platform/load";
 import { mediaUrl, setPicture } from "../platform/media";
 import { isPortrait, watchOrientation } from "../platform/orientation";
 import { exposeOnWindow } from "../platform/outside";
@@ -170,10 +170,13 @@ function startEngine(edition: SequencingEdition, els: SequencingElements): void 
     if (!play) return;
     send(plain(COMMAND.addActivityAttempt, play.sequences.length));
     const settings = play.file.settings;
+    const backHomePicture = ctx.bookFile("images/activity/backhome.png");
+    const frontPicture = ctx.media(play.file.front_picture);
+    for (const picture of [frontPicture, backHomePicture]) requestPicture(picture);
     const view = buildStartScreen(els.pageElement, {
-      backHomePicture: ctx.bookFile("images/activity/backhome.png"),
+      backHomePicture,
       backHomeColour: edition.fileLooks && settings.backhome === "#fff" ? "#fff" : null,
-      frontPicture: ctx.media(play.file.front_picture),
+      frontPicture,
       instruction: play.file.question_type,
       headingColour: play.file.quiztypecolor,
       onHome: home,
@@ -207,7 +210,8 @@ function startEngine(edition: SequencingEdition, els: SequencingElements): void 
     play = { file, sequences: sequencesOf(questions) };
     unblock();
     els.GamePage.hidden = false;
-    // The background first: its picture loads while the start screen is built.
+    // The background first: its picture travels while the start screen is built.
+    requestPicture(ctx.media(file.page_picture));
     renderBook();
     pagelement();
     fit.fit();
