@@ -212,6 +212,15 @@ test.describe("the page fit", () => {
       const panel = await page.locator(".panel_wrap").boundingBox();
       expect(panel?.width).toBeCloseTo((((size.page * 4) / 3) * 900) / 1024 + extra, 0);
       expect(panel?.height).toBeCloseTo((size.page * 580) / 768 + 5 + extra, 0);
+      // Type and controls follow the page's height: the title 7 % of it, the Start button's type 4 %.
+      const typeSizes = await page.evaluate(() =>
+        ["#flashCardheader", "#game_start"].map((selector) => {
+          const element = document.querySelector(selector);
+          return element ? Number.parseFloat(getComputedStyle(element).fontSize) : null;
+        }),
+      );
+      expect(typeSizes[0]).toBeCloseTo(size.page * 0.07, 1);
+      expect(typeSizes[1]).toBeCloseTo(size.page * 0.04, 1);
       expect(await touchMoveRefused(page)).toBe(size.touchBlocked);
       await flash.start();
       expect(await touchMoveRefused(page)).toBe(size.touchBlocked);

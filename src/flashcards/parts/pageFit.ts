@@ -20,6 +20,8 @@ export function createPageFit(ctx: FlashContext, stopTouchBlock: Cancel): PageFi
       const windowHeight = window.innerHeight;
       const target = fittedHeight(windowHeight, edition.fit.margin);
       const page = resizeHeightMaintainRatio(dom.GamePage, target.height);
+      // The style sheet's unit of page-relative sizes: a hundredth of the page's height.
+      dom.GamePage.style.setProperty("--u", px(page.height / 100));
       if (target.scrolls && !scrolls) {
         scrolls = true;
         stopTouchBlock();
