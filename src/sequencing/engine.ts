@@ -170,11 +170,11 @@ function startEngine(edition: SequencingEdition, els: SequencingElements): void 
     if (!play) return;
     send(plain(COMMAND.addActivityAttempt, play.sequences.length));
     const settings = play.file.settings;
-    const backHomePicture = ctx.bookFile("images/activity/backhome.png");
+    // The panel's picture travels while the screen is built (the package's own pictures are at hand).
     const frontPicture = ctx.media(play.file.front_picture);
-    for (const picture of [frontPicture, backHomePicture]) requestPicture(picture);
+    requestPicture(frontPicture);
     const view = buildStartScreen(els.pageElement, {
-      backHomePicture,
+      backHomePicture: ctx.bookFile("images/activity/backhome.png"),
       backHomeColour: edition.fileLooks && settings.backhome === "#fff" ? "#fff" : null,
       frontPicture,
       instruction: play.file.question_type,
