@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fileExists, loadText, loadXml, parseXml, requestEarly, requestFile, requestPicture } from "./load";
+import { fileExists, loadText, loadXml, parseXml, requestEarly, requestFile } from "./load";
 
 /** A stand-in request that answers with a status and a body, or fails, or refuses to open. */
 function answerWith(answer: { status?: number; body?: string; fails?: boolean; refuses?: boolean }): string[] {
@@ -64,24 +64,14 @@ describe("loading files", () => {
     if (!("fails" in answer)) expect(opened).toEqual(["GET a.mp3", "HEAD a.mp3"]);
   });
 
-  it.each([
-    [
-      "a file, with the credentials of a same-origin request",
-      () => requestEarly("assets/deck.xml"),
+  it("an early request is a preload hint of the file, with the credentials of a same-origin request", () => {
+    const link = requestEarly("assets/deck.xml");
+    expect(link.parentElement).toBe(document.head);
+    expect([link.rel, link.as, link.crossOrigin, link.getAttribute("href")]).toEqual([
+      "preload",
       "fetch",
       "anonymous",
       "assets/deck.xml",
-    ],
-    ["a picture, with those of an image", () => requestPicture("assets/page.png"), "image", null, "assets/page.png"],
-  ])("an early request of %s is a preload hint", (_name, request, as, crossOrigin, href) => {
-    const link = request();
-    expect(link?.parentElement).toBe(document.head);
-    expect([link?.rel, link?.as, link?.crossOrigin, link?.getAttribute("href")]).toEqual(["preload", as, crossOrigin, href]);
-  });
-
-  it("a picture with no address is not asked for", () => {
-    const before = document.head.childElementCount;
-    expect(requestPicture(null)).toBeNull();
-    expect(document.head.childElementCount).toBe(before);
+    ]);
   });
 });

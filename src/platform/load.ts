@@ -25,24 +25,11 @@ const succeeded = (xhr: XMLHttpRequest): boolean => xhr.status >= 200 && xhr.sta
  * or loadXml of the same URL, whichever script of the page makes it.
  */
 export function requestEarly(url: string, doc: Document = document): HTMLLinkElement {
-  // The credentials of a same-origin XMLHttpRequest, so that the request matches the preload.
-  return preload(url, "fetch", "anonymous", doc);
-}
-
-/**
- * Starts fetching a picture that a screen about to be built will show. A picture given to an
- * image is only asked for once the running script and its promise callbacks are done; the hint
- * asks at once, so the picture travels while the screen is built.
- */
-export function requestPicture(url: string | null, doc: Document = document): HTMLLinkElement | null {
-  return url ? preload(url, "image", null, doc) : null;
-}
-
-function preload(url: string, as: string, crossOrigin: string | null, doc: Document): HTMLLinkElement {
   const link = doc.createElement("link");
   link.rel = "preload";
-  link.as = as;
-  link.crossOrigin = crossOrigin;
+  link.as = "fetch";
+  // The credentials of a same-origin XMLHttpRequest, so that the request matches the preload.
+  link.crossOrigin = "anonymous";
   link.href = url;
   doc.head.append(link);
   return link;

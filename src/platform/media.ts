@@ -32,5 +32,24 @@ export function setPicture(img: HTMLImageElement, url: string | null): void {
   else img.removeAttribute("src");
 }
 
+/**
+ * Asks for a picture that a screen about to be built will show; the screen's own image of the
+ * same address takes the request over. The browser sends what an image asks for only once the
+ * running callback and its promise callbacks are done: `picturesAskedFor` lets it go at once.
+ */
+export function pictureAhead(url: string | null, doc: Document = document): HTMLImageElement {
+  const img = doc.createElement("img");
+  img.alt = "";
+  setPicture(img, url);
+  return img;
+}
+
+/**
+ * A break in a promise callback: awaited, it resolves once the pictures given to images so far
+ * have been asked for, so that they travel while the rest of the step runs. Nothing else of the
+ * page runs in the break, and no frame is painted.
+ */
+export const picturesAskedFor = (): Promise<void> => Promise.resolve();
+
 /** A CSS url() for a style property: the address quoted, with the characters that could end the quote percent-encoded. */
 export const cssUrl = (url: string): string => `url("${url.replace(/["\\\n\r\f]/g, (c) => encodeURIComponent(c))}")`;

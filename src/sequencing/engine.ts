@@ -6,8 +6,8 @@ import { fade, tween } from "../platform/animate";
 import { send } from "../platform/channel";
 import { activityReport, COMMAND, plain } from "../platform/commands";
 import { findElementsOfKind } from "../platform/elements";
-import { loadXml, requestPicture } from "../platform/load";
-import { mediaUrl, setPicture } from "../platform/media";
+import { loadXml } from "../platform/load";
+import { mediaUrl, pictureAhead, picturesAskedFor, setPicture } from "../platform/media";
 import { isPortrait, watchOrientation } from "../platform/orientation";
 import { exposeOnWindow } from "../platform/outside";
 import { blockInput } from "../platform/overlay";
@@ -170,9 +170,7 @@ function startEngine(edition: SequencingEdition, els: SequencingElements): void 
     if (!play) return;
     send(plain(COMMAND.addActivityAttempt, play.sequences.length));
     const settings = play.file.settings;
-    // The panel's picture travels while the screen is built (the package's own pictures are at hand).
     const frontPicture = ctx.media(play.file.front_picture);
-    requestPicture(frontPicture);
     const view = buildStartScreen(els.pageElement, {
       backHomePicture: ctx.bookFile("images/activity/backhome.png"),
       backHomeColour: edition.fileLooks && settings.backhome === "#fff" ? "#fff" : null,
@@ -210,9 +208,10 @@ function startEngine(edition: SequencingEdition, els: SequencingElements): void 
     play = { file, sequences: sequencesOf(questions) };
     unblock();
     els.GamePage.hidden = false;
-    // The background first: its picture travels while the start screen is built.
-    requestPicture(ctx.media(file.page_picture));
+    // The background and the panel's picture travel while the start screen is built.
     renderBook();
+    pictureAhead(ctx.media(file.front_picture));
+    await picturesAskedFor();
     pagelement();
     fit.fit();
   };
