@@ -5,6 +5,7 @@ import type { Field } from "../platform/commands";
 import { bookIdOf } from "../platform/host";
 import { listen } from "../platform/listen";
 import { loadXml } from "../platform/load";
+import { mediaUrl, pictureAhead, picturesAskedFor } from "../platform/media";
 import { cancelTouchMoves } from "../platform/pageWide";
 import { assetUrl } from "../platform/root";
 import { createPageRuntime } from "../platform/runtime";
@@ -81,8 +82,10 @@ async function start(edition: FlashEdition, bookId: () => Field): Promise<void> 
   display = createCardDisplay(ctx, sounds, session.actions, () => fit.fit());
   runtime.onLeave(sounds.onCardSoundDone(() => enableAudioButtons(display?.view ?? null)));
 
-  // The background first: its picture loads while the Start screen is built.
+  // The background and the Start picture travel while the Start screen is built.
   session.renderBook();
+  pictureAhead(mediaUrl(ctx.screenPictures, deck.startPicture));
+  await picturesAskedFor();
   dom.showGameElementInfo.hidden = true;
   dom.submitQuizinfo.hidden = true;
   showStartScreen(ctx, sounds, () => session.start());
