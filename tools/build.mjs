@@ -28,6 +28,10 @@ export async function build({ quiet = false } = {}) {
     target: ["es2020", "chrome80", "safari14.1"],
     minify: true,
     legalComments: "none",
+    // Every page runs most of its script as it starts: this asks the engine to compile the whole
+    // file while it is still being read, off the page's thread, rather than each function at its
+    // first call on the way to the first screen. Engines that know no such hint read a comment.
+    banner: { js: "//# allFunctionsCalledOnLoad" },
     logLevel: "warning",
   });
   if (!quiet) {
