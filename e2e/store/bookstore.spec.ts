@@ -289,6 +289,8 @@ test.describe("the touch scroller", () => {
     const many = Array.from({ length: 20 }, (_, i) => ({ ...BOOKS.long, book_id: 100 + i }));
     const store = new StorePage(staged);
     await store.open({ storeLists: { ...LISTS, new_books: many } });
+    // The host may hand the lists over before the accordion opens its first section.
+    await expect(store.section("newBooks")).toHaveClass(/\bopen\b/);
     expect(await staged.page.evaluate(fingerDrag("newBooksContents", 150))).toBe(150);
     // Each header tap refills the list and hands its box the same scroller, back at the top.
     await store.openSection("popularBooks");
