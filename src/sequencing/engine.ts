@@ -170,11 +170,10 @@ function startEngine(edition: SequencingEdition, els: SequencingElements): void 
     if (!play) return;
     send(plain(COMMAND.addActivityAttempt, play.sequences.length));
     const settings = play.file.settings;
-    const frontPicture = ctx.media(play.file.front_picture);
     const view = buildStartScreen(els.pageElement, {
       backHomePicture: ctx.bookFile("images/activity/backhome.png"),
       backHomeColour: edition.fileLooks && settings.backhome === "#fff" ? "#fff" : null,
-      frontPicture,
+      frontPicture: ctx.media(play.file.front_picture),
       instruction: play.file.question_type,
       headingColour: play.file.quiztypecolor,
       onHome: home,
