@@ -33,9 +33,10 @@ export function setPicture(img: HTMLImageElement, url: string | null): void {
 }
 
 /**
- * Asks for a picture that a screen about to be built will show; the screen's own image of the
- * same address takes the request over. The browser sends what an image asks for only once the
- * running callback and its promise callbacks are done: `picturesAskedFor` lets it go at once.
+ * An image that asks for a picture ahead of the screen that will show it: the screen shows this
+ * image, or its own image of the same address takes the request over. The browser sends what an
+ * image asks for only once the running callback and its promise callbacks are done:
+ * `picturesAskedFor` lets it go at once.
  */
 export function pictureAhead(url: string | null, doc: Document = document): HTMLImageElement {
   const img = doc.createElement("img");

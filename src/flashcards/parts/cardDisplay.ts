@@ -80,11 +80,10 @@ export function createCardDisplay(ctx: FlashContext, sounds: Sounds, actions: Ca
       if (layout.firstLook === "closed") {
         // The fit above has already given each counter box the height of the bar it stands in,
         // the control bar in this look; measuring again would only lay the view out once more.
-        const measured = edition.fit.onCardDisplay;
-        const heights = measured ? [] : view.faces.map((face) => face.controls.offsetHeight);
+        const heights = edition.fit.onCardDisplay ? null : view.faces.map((face) => face.controls.offsetHeight);
         view.faces.forEach((face, i) => {
           for (const img of face.pictures) enter(img, PICTURE_FADE);
-          if (!measured) face.counterBox.style.height = `${heights[i]}px`;
+          if (heights) face.counterBox.style.height = `${heights[i]}px`;
         });
       }
       position.after(HEIGHT_FIX_AFTER, () => {

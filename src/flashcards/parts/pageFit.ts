@@ -27,12 +27,10 @@ export function createPageFit(ctx: FlashContext, stopTouchBlock: Cancel): PageFi
         stopTouchBlock();
       }
       // All bars are measured before any box changes, so one layout serves every measure.
-      const boxes = [...dom.showGameElementInfo.querySelectorAll<HTMLElement>(".counterbox")];
-      const heights = boxes.map((box) => box.parentElement?.offsetHeight ?? null);
-      boxes.forEach((box, i) => {
-        const height = heights[i];
-        if (height !== null && height !== undefined) box.style.height = px(height);
-      });
+      const bars = [...dom.showGameElementInfo.querySelectorAll<HTMLElement>(".counterbox")].map(
+        (box) => [box, box.parentElement?.offsetHeight] as const,
+      );
+      for (const [box, height] of bars) if (height !== undefined) box.style.height = px(height);
       const sizes = panelSizes(page, windowHeight);
       for (const panel of dom.GamePage.querySelectorAll<HTMLElement>(".panel_wrap")) {
         panel.style.width = px(sizes.panel.width);

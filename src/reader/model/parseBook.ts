@@ -2,7 +2,7 @@
 // depth below the node it belongs to (the document, a page, a text block, a Glint word); the
 // texts of several matches are joined and a missing element reads as "". The file's layout
 // beyond the names is free.
-import { joinedText } from "../../platform/xml";
+import { elementsNamed, firstNamed, joinedText } from "../../platform/xml";
 import type { BookRecord, GlintWord, PageRecord, TextBlock } from "./book";
 
 export { stripslashes } from "./stripslashes";
@@ -73,13 +73,13 @@ function readPage(el: Element, pageNumber: string, rules: BookFileRules): PageRe
     delay_after: joinedText(el, "delay_after"),
     type: joinedText(el, "type"),
     path: joinedText(el, "path"),
-    elements: Array.from(el.getElementsByTagName("page_elements"), (block, i) => readTextBlock(block, i, rules)),
+    elements: elementsNamed(el, "page_elements").map((block, i) => readTextBlock(block, i, rules)),
   };
 }
 
 function readPages(doc: Document, rules: BookFileRules): PageRecord[] {
   let counter = 0;
-  return Array.from(doc.getElementsByTagName("page"), (el) => {
+  return elementsNamed(doc, "page").map((el) => {
     if (el.getAttribute("hide_page_numer") === "true") return readPage(el, "", rules);
     counter += 1;
     return readPage(el, String(counter), rules);
@@ -96,14 +96,14 @@ export function parseBook(doc: Document, bookId: string, rules: BookFileRules = 
     console.log("book file: no page element, not a book");
     return null;
   }
-  const paid = doc.getElementsByTagName("paidOrFree").length > 0 ? joinedText(doc, "paidOrFree") : DEFAULT_PAID_OR_FREE;
+  const paid = firstNamed(doc, "paidOrFree") ? joinedText(doc, "paidOrFree") : DEFAULT_PAID_OR_FREE;
   return {
     book_title: joinedText(doc, "book_title"),
     book_desc: joinedText(doc, "book_desc"),
     book_picture: joinedText(doc, "book_picture"),
     cover_page_audio: joinedText(doc, "cover_page_audio"),
     book_thumbnail: joinedText(doc, "book_thumbnail"),
-    bookElements: Array.from(doc.getElementsByTagName("glint_word"), readGlintWord),
+    bookElements: elementsNamed(doc, "glint_word").map(readGlintWord),
     pages,
     book_id: bookId,
     bookType: joinedText(doc, "book_type"),

@@ -6,7 +6,7 @@
 import { bookIdOf } from "../../platform/host";
 import { listen, teardowns as removals } from "../../platform/listen";
 import { loadXml } from "../../platform/load";
-import { mediaUrl, setPicture } from "../../platform/media";
+import { mediaUrl, pictureAhead, setPicture } from "../../platform/media";
 import { blockInput } from "../../platform/overlay";
 import { bindPageWide } from "../../platform/pageWide";
 import { bindSwipe } from "../../platform/swipe";
@@ -146,13 +146,7 @@ export function createStartup(ctx: ReaderContext, actions: StartupPort): Startup
   /** The page pictures, requested as soon as they may be; the preload waits for these. */
   let pagePictures: HTMLImageElement[] | null = null;
   const requestPictures = (book: BookRecord): HTMLImageElement[] => {
-    pagePictures = book.pages.map((page) => {
-      const img = document.createElement("img");
-      img.alt = "";
-      const url = media(page.page_picture);
-      if (url) img.src = url;
-      return img;
-    });
+    pagePictures = book.pages.map((page) => pictureAhead(media(page.page_picture)));
     return pagePictures;
   };
 

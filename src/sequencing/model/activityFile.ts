@@ -2,7 +2,7 @@
 // the joined texts of every element of that name anywhere in the file (a file holds one of
 // each); each `question` is one sequence and its `option`s, in file order, are the right order.
 // The picture file's settings are attributes of its first `questions` and `choices` elements.
-import { firstNamed, joinedText } from "../../platform/xml";
+import { elementsNamed, firstNamed, joinedText } from "../../platform/xml";
 
 /** One strip: its caption (text game), its picture name (picture game) and its printed number. */
 export interface StripRecord {
@@ -83,9 +83,9 @@ function readOption(el: Element): StripRecord {
 }
 
 export function parseActivityFile(doc: Document): ActivityFile {
-  const questions = Array.from(doc.getElementsByTagName("question")).map((question) => ({
+  const questions = elementsNamed(doc, "question").map((question) => ({
     section: question.getAttribute("section") ?? "",
-    option: Array.from(question.getElementsByTagName("option")).map(readOption),
+    option: elementsNamed(question, "option").map(readOption),
   }));
   return {
     book_title: joinedText(doc, "book_title"),
